@@ -1,0 +1,41 @@
+// Runs every check of the project, in order, and stops at the first failure.
+// `npm test -- jest e2e` runs only the named steps.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const bin = (pkg, file) => resolve(root, 'node_modules', pkg, file);
+const node = (...args) => [process.execPath, ...args];
+const expo = (...args) => node(bin('expo', 'bin/cli'), ...args);
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+
+const steps = [
+  ['format', node(bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.')],
+  ['lint', node(bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.')],
+  ['types-native', node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json')],
+  ['types-web', node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.web.json')],
+  ['types-server', node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'server/tsconfig.json')],
+  ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
+  ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', 'server/test/')],
+  ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
+  ['web-build', expo('export', '--platform', 'web', '--output-dir', 'dist')],
+  ['e2e', node('--test', '--test-concurrency=1', 'e2e/')],
+];
+
+const only = process.argv.slice(2);
+const chosen = only.length ? steps.filter(([name]) => only.includes(name)) : steps;
+let passed = 0;
+for (const [name, [cmd, ...args]] of chosen) {
+  const started = Date.now();
+  console.log(`\n== ${name}`);
+  const run = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (run.status !== 0) {
+    console.log(`== ${name} failed after ${seconds}s`);
+    console.log(`steps: ${passed} passed, 1 failed`);
+    process.exit(1);
+  }
+  passed += 1;
+  console.log(`== ${name} ok (${seconds}s)`);
+}
+console.log(`steps: ${passed} passed, 0 failed`);

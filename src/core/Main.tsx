@@ -1,0 +1,72 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { switchLanguage } from '../data/i18n';
+import { AlertHost } from '../platform/alert';
+import { recordEvent } from '../platform/analytics';
+import { startAttribution, teardownAttribution } from '../platform/attribution';
+import { getLocales, getPlatformLocaleId, hideLaunchScreen } from '../platform/device';
+import { configureIdentity } from '../platform/identity';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { setLang } from '../state/userSlice';
+import { AppNavigator } from './AppNavigator';
+import { chooseLanguage } from './language';
+import { innermostRouteName, navigationRef } from './navigation';
+import { onRouteChange } from './routeChange';
+import { settings } from './settings';
+import { useGetCacheTime } from './useGetCacheTime';
+
+configureIdentity();
+startAttribution({ appToken: settings.attributionToken, environment: 'production' });
+
+// Transparent so the one background picture shows through every screen.
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const background = require('../images/splash/splash_bg.png');
+
+export function Main() {
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((state) => state.user.lang);
+  const getCacheTime = useGetCacheTime();
+  const routeMemo = useRef<string | undefined>(undefined);
+  // Handed to the maintenance gate, which polls only when the name changes.
+  const [, setRouteName] = useState('');
+
+  useEffect(() => {
+    if (!lang) dispatch(setLang({ lang: chooseLanguage(getLocales(), getPlatformLocaleId()) }));
+    else void switchLanguage(lang);
+  }, [lang, dispatch]);
+
+  useEffect(() => teardownAttribution, []);
+
+  const onReady = () => {
+    hideLaunchScreen();
+    routeMemo.current = navigationRef.getCurrentRoute()?.name;
+  };
+
+  const onStateChange = () => {
+    routeMemo.current = onRouteChange(routeMemo.current, innermostRouteName(navigationRef.getRootState()), {
+      refreshCacheTimes: getCacheTime,
+      recordPageView: (key) => recordEvent('pageview', { key }),
+      handToGate: setRouteName,
+    });
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onStateChange}>
+      <View style={styles.container}>
+        <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+          <StatusBar animated />
+          <AppNavigator />
+        </ImageBackground>
+      </View>
+      <AlertHost />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  background: { flex: 1, width: '100%', height: '100%', justifyContent: 'center' },
+});
