@@ -1,13 +1,19 @@
 // Runs every check of the project, in order, and stops at the first failure.
 // `npm test -- jest e2e` runs only the named steps.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const bin = (pkg, file) => resolve(root, 'node_modules', pkg, file);
 const node = (...args) => [process.execPath, ...args];
 const expo = (...args) => node(bin('expo', 'bin/cli'), ...args);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// node's test runner on Node 20 takes files, not folders
+const testFiles = (dir, suffix) =>
+  readdirSync(resolve(root, dir))
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => join(dir, name));
 
 const steps = [
   ['format', node(bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.')],
@@ -16,10 +22,10 @@ const steps = [
   ['types-web', node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.web.json')],
   ['types-server', node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'server/tsconfig.json')],
   ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
-  ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', 'server/test/')],
+  ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
   ['web-build', expo('export', '--platform', 'web', '--output-dir', 'dist')],
-  ['e2e', node('--test', '--test-concurrency=1', 'e2e/')],
+  ['e2e', node('--test', '--test-concurrency=1', ...testFiles('e2e', '.test.mjs'))],
 ];
 
 const only = process.argv.slice(2);

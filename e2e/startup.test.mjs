@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { launchBrowser, phonePage, shot, startServices } from './harness.mjs';
+
+const CAUTION = { en: '【Caution】', ja: '【注意】' };
+
+describe('start-up', () => {
+  let services;
+  let browser;
+  before(async () => {
+    services = await startServices();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await services?.stop();
+  });
+
+  it('opens on the splash and reaches the start screen after the three frames, in English for fr-FR', async () => {
+    const { context, page } = await phonePage(browser, 'fr-FR');
+    const opened = Date.now();
+    await page.goto(services.url);
+    await page.getByTestId('splash-logo1').waitFor();
+    await shot(page, 'splash-1');
+    await page.getByTestId('splash-logo2').waitFor();
+    await page.getByText(CAUTION.en).waitFor();
+    await shot(page, 'splash-caution-en');
+    await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
+    const took = Date.now() - opened;
+    assert.ok(took >= 4400, `start screen after ${took} ms`);
+    assert.deepEqual(page.errors, []);
+    await context.close();
+  });
+
+  it('picks Japanese for a ja-JP browser', async () => {
+    const { context, page } = await phonePage(browser, 'ja-JP');
+    await page.goto(services.url);
+    await page.getByText(CAUTION.ja).waitFor({ timeout: 10000 });
+    await shot(page, 'splash-caution-ja');
+    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).lang);
+    assert.equal(stored, 'ja');
+    await context.close();
+  });
+
+  it('records a page view only when the route name changes', async () => {
+    const before = services.events('pageview').length;
+    const { context, page } = await phonePage(browser, 'en-US');
+    await page.goto(services.url);
+    await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
+    // give the event post time to land
+    await page.waitForTimeout(500);
+    const views = services.events('pageview').slice(before);
+    assert.deepEqual(
+      views.map((v) => v.attributes),
+      [{ key: 'start' }],
+    );
+    await context.close();
+  });
+
+  it('restores persisted state after a reload', async () => {
+    const { context, page } = await phonePage(browser, 'fr-FR');
+    await page.goto(services.url);
+    await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
+    // the player picked Japanese on an earlier run: the stored choice wins over the browser's locale
+    await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('persist:root'));
+      root.user = JSON.stringify({ ...JSON.parse(root.user), lang: 'ja' });
+      localStorage.setItem('persist:root', JSON.stringify(root));
+    });
+    await page.reload();
+    await page.getByText(CAUTION.ja).waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('starts from the initial state when the stored record is corrupted', async () => {
+    const { context, page } = await phonePage(browser, 'fr-FR');
+    await page.goto(services.url);
+    await page.getByTestId('splash-logo1').waitFor();
+    await page.evaluate(() => localStorage.setItem('persist:root', '{"user": not json'));
+    await page.reload();
+    await page.getByText(CAUTION.en).waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
+    assert.deepEqual(page.errors, []);
+    await context.close();
+  });
+});

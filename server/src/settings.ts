@@ -1,0 +1,101 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Settings {
+  host: string;
+  /** 0 lets the system pick a free port. */
+  port: number;
+  dbPath: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  tokenTtlSeconds: number;
+  /** Folder of the exported web build served at "/", or null for none. */
+  webDir: string | null;
+  /** The `current` version announced to the app. */
+  appVersion: string;
+  maintenance: boolean;
+  maintenanceMessage: string;
+  shopMaintenance: boolean;
+  /** Exact origins allowed by CORS; null means any loopback origin over http. */
+  corsOrigins: string[] | null;
+  logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+}
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const DEFAULT_DB_PATH = path.join(repoRoot, 'server', 'data', 'local.db');
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+
+export class SettingsError extends Error {}
+
+function flag(name: string, raw: string | undefined, fallback: boolean): boolean {
+  if (raw === undefined || raw === '') return fallback;
+  if (raw === '1') return true;
+  if (raw === '0') return false;
+  throw new SettingsError(`${name} must be "0" or "1", got "${raw}"`);
+}
+
+function integer(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw new SettingsError(`${name} must be a whole number, got "${raw}"`);
+  return Number(raw);
+}
+
+/** Reads every setting from the environment, with defaults for a developer's machine. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  const cors = env.FQ_CORS_ORIGINS?.trim();
+  return {
+    host: env.FQ_HOST || '127.0.0.1',
+    port: integer('FQ_PORT', env.FQ_PORT, 8787),
+    dbPath: env.FQ_DB_PATH ? path.resolve(env.FQ_DB_PATH) : DEFAULT_DB_PATH,
+    userPoolId: env.FQ_USER_POOL_ID || 'local_fandorquiz',
+    userPoolClientId: env.FQ_USER_POOL_CLIENT_ID || 'localclient',
+    tokenTtlSeconds: integer('FQ_TOKEN_TTL_SECONDS', env.FQ_TOKEN_TTL_SECONDS, 3600),
+    webDir: env.FQ_WEB_DIR ? path.resolve(env.FQ_WEB_DIR) : null,
+    appVersion: env.FQ_APP_VERSION || '1.0.14',
+    maintenance: flag('FQ_MAINTENANCE', env.FQ_MAINTENANCE, false),
+    maintenanceMessage: env.FQ_MAINTENANCE_MESSAGE ?? '',
+    shopMaintenance: flag('FQ_SHOP_MAINTENANCE', env.FQ_SHOP_MAINTENANCE, false),
+    corsOrigins: cors
+      ? cors
+          .split(',')
+          .map((o) => o.trim())
+          .filter(Boolean)
+      : null,
+    logLevel: (env.FQ_LOG_LEVEL || 'info') as Settings['logLevel'],
+  };
+}
+
+/** Refuses settings the services cannot run with, so a typo fails at start and not at the first call. */
+export function checkSettings(s: Settings): Settings {
+  if (!Number.isInteger(s.port) || s.port < 0 || s.port > 65535) {
+    throw new SettingsError(`FQ_PORT must be between 0 and 65535, got ${s.port}`);
+  }
+  // The identity client takes the region from the part before "_".
+  if (!/^[A-Za-z0-9-]+_[A-Za-z0-9_-]+$/.test(s.userPoolId)) {
+    throw new SettingsError(`FQ_USER_POOL_ID must look like "region_name", got "${s.userPoolId}"`);
+  }
+  if (!/^[\w+]{1,128}$/.test(s.userPoolClientId)) {
+    throw new SettingsError(`FQ_USER_POOL_CLIENT_ID must be 1 to 128 letters or digits`);
+  }
+  if (!Number.isInteger(s.tokenTtlSeconds) || s.tokenTtlSeconds < 1 || s.tokenTtlSeconds > 86400) {
+    throw new SettingsError(`FQ_TOKEN_TTL_SECONDS must be between 1 and 86400, got ${s.tokenTtlSeconds}`);
+  }
+  if (!/^\d+\.\d+\.\d+$/.test(s.appVersion)) {
+    throw new SettingsError(`FQ_APP_VERSION must look like "1.2.3", got "${s.appVersion}"`);
+  }
+  if (!LOG_LEVELS.includes(s.logLevel)) {
+    throw new SettingsError(`FQ_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  }
+  for (const origin of s.corsOrigins ?? []) {
+    if (origin !== '*' && !/^https?:\/\/[^/\s]+$/.test(origin)) {
+      throw new SettingsError(`FQ_CORS_ORIGINS holds "${origin}", which is not an origin like http://host:port`);
+    }
+  }
+  return s;
+}
+
+export function loadSettings(overrides: Partial<Settings> = {}, env: NodeJS.ProcessEnv = process.env): Settings {
+  return checkSettings({ ...settingsFromEnv(env), ...overrides });
+}

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { openDatabase, readChangeTimes, SCHEMA_VERSION } from '../src/db.js';
+import { CLIENT_ID, identityCall, newPlayer, request, signIn, startTestServer, tempDir } from './helpers.js';
+
+test('a new database file is created with its folder, in WAL mode with foreign keys, and seeded once', async () => {
+  const tmp = await tempDir();
+  try {
+    const file = path.join(tmp.dir, 'nested', 'deeper', 'fresh.db');
+    const db = openDatabase(file, 1_700_000_000);
+    assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
+    assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
+    assert.deepEqual(db.prepare('SELECT version FROM schema_version').all(), [{ version: SCHEMA_VERSION }]);
+    assert.ok(Object.values(readChangeTimes(db)).every((t) => t === 1_700_000_000));
+    db.close();
+    const again = openDatabase(file, 1_800_000_000);
+    assert.ok(
+      Object.values(readChangeTimes(again)).every((t) => t === 1_700_000_000),
+      'a restart keeps the times',
+    );
+    assert.equal((again.prepare('SELECT count(*) AS n FROM schema_version').get() as { n: number }).n, 1);
+    again.close();
+  } finally {
+    await tmp.remove();
+  }
+});
+
+test('a restart on the same file keeps users, sessions and the signing key', async () => {
+  const tmp = await tempDir();
+  try {
+    const first = await startTestServer({}, tmp.dir);
+    const { username, password, tokens } = await newPlayer(first.url);
+    const jwks = (await request(first.url, 'GET', '/identity/local_fandorquiz/.well-known/jwks.json')).body;
+    const times = (await request(first.url, 'GET', '/cache/product/items')).body;
+    const port = Number(new URL(first.url).port);
+    await first.close();
+    // Let the client see its kept-alive sockets to the old process close, as a real client would between runs.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    // The same address, since the issuer names it.
+    const second = await startTestServer({ port }, tmp.dir);
+    try {
+      assert.equal(second.url, first.url);
+      const gate = await request(second.url, 'POST', '/user/product/user/select', { token: tokens.IdToken, body: {} });
+      assert.equal(gate.status, 404, 'the ID token from before the restart still passes');
+      assert.deepEqual(
+        (await request(second.url, 'GET', '/identity/local_fandorquiz/.well-known/jwks.json')).body,
+        jwks,
+      );
+      assert.deepEqual((await request(second.url, 'GET', '/cache/product/items')).body, times);
+      assert.equal((await signIn(second.url, username, password)).status, 200);
+      const refresh = await identityCall(second.url, 'GetTokensFromRefreshToken', {
+        ClientId: CLIENT_ID,
+        RefreshToken: tokens.RefreshToken,
+      });
+      assert.equal(refresh.status, 200);
+    } finally {
+      await second.close();
+    }
+  } finally {
+    await tmp.remove();
+  }
+});

@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CatalogueRecord } from './catalogueRecord';
+
+export interface CategoryState {
+  /** Genres and events, as the genre service sends them. */
+  genres: CatalogueRecord[];
+}
+
+const initialState: CategoryState = { genres: [] };
+
+export const categorySlice = createSlice({
+  name: 'category',
+  initialState,
+  reducers: {
+    setCategory(state, action: PayloadAction<CatalogueRecord[]>) {
+      state.genres = action.payload;
+    },
+    resetCategory: () => initialState,
+  },
+});
+
+export const { setCategory, resetCategory } = categorySlice.actions;
+export const categoryReducer = categorySlice.reducer;

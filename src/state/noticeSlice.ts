@@ -1,0 +1,29 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CatalogueRecord } from './catalogueRecord';
+
+export interface NoticeState {
+  noticeList: CatalogueRecord[];
+  noticeDeitals: CatalogueRecord[];
+  time: false | number;
+}
+
+const initialState: NoticeState = { noticeList: [], noticeDeitals: [], time: false };
+
+// The maintenance slice bears the same slice name; its action names differ from these, so
+// neither slice answers the other's actions.
+export const noticeSlice = createSlice({
+  name: 'notice',
+  initialState,
+  reducers: {
+    setNoticeList(state, action: PayloadAction<CatalogueRecord[]>) {
+      state.noticeList = action.payload;
+    },
+    setNoticeDetails(state, action: PayloadAction<CatalogueRecord>) {
+      state.noticeDeitals.push(action.payload);
+    },
+    resetNotice: () => initialState,
+  },
+});
+
+export const { setNoticeList, setNoticeDetails, resetNotice } = noticeSlice.actions;
+export const noticeReducer = noticeSlice.reducer;

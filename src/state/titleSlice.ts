@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CatalogueRecord } from './catalogueRecord';
+
+export interface TitleState {
+  titles: CatalogueRecord[];
+}
+
+const initialState: TitleState = { titles: [] };
+
+// `setTitle` replaces the catalogue; the player's shown title is the user slice's `setSetTitle`.
+export const titleSlice = createSlice({
+  name: 'title',
+  initialState,
+  reducers: {
+    setTitle(state, action: PayloadAction<CatalogueRecord[]>) {
+      state.titles = action.payload;
+    },
+    resetTitle: () => initialState,
+  },
+});
+
+export const { setTitle, resetTitle } = titleSlice.actions;
+export const titleReducer = titleSlice.reducer;

@@ -1,0 +1,37 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+export const NAVY = '#0A3142';
+export const DISABLED_LAYER = 'rgba(10, 49, 66, .5)';
+export const BACKDROP = 'rgba(10, 49, 66, .8)';
+export const NOTE = '#688089';
+
+const sheet = StyleSheet.create({
+  wrapper: { flex: 1 },
+  fixedWrapper: { position: 'relative', height: '100%' },
+  container: { paddingHorizontal: 20 },
+  containerWide: { paddingHorizontal: 10 },
+  // The Medium face on purpose: the Bold one is reserved for headings and buttons.
+  textBold: { fontFamily: 'NotoSansCJKjp-Medium', fontSize: 14, lineHeight: 14, letterSpacing: 0.02, color: NAVY },
+  textNote: { fontFamily: 'NotoSansCJKjp-Medium', fontSize: 12, lineHeight: 20.4, letterSpacing: 0.02, color: NOTE },
+  boxShadowBasic: { shadowColor: '#11455A', shadowOffset: { width: 0, height: 3 }, shadowRadius: 5, shadowOpacity: 0.4 },
+  stripeArea: { overflow: 'hidden', flex: 1, marginTop: 8 },
+});
+
+export const globalStyles = {
+  ...sheet,
+  disableOverlay: (topLeft = 10, topRight = 10, bottomRight = 10, bottomLeft = 10): ViewStyle => ({
+    ...StyleSheet.absoluteFillObject,
+    borderTopLeftRadius: topLeft,
+    borderTopRightRadius: topRight,
+    borderBottomRightRadius: bottomRight,
+    borderBottomLeftRadius: bottomLeft,
+    backgroundColor: DISABLED_LAYER,
+  }),
+  boxShadow: (color: string, x: number, y: number, radius: number, opacity: number): ViewStyle => ({
+    shadowColor: color,
+    shadowOffset: { width: x, height: y },
+    shadowRadius: radius,
+    shadowOpacity: opacity,
+  }),
+  safeArea: (top: number): ViewStyle => ({ position: 'relative', height: '100%', paddingTop: top }),
+};
