@@ -34,13 +34,14 @@ describe('splash', () => {
     await advance(1);
     expect(screen.getByTestId('screen-start')).toBeTruthy();
     // the start screen is alone on the stack
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['start']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['start']);
   });
 
   it('shows the caution in the language already chosen', async () => {
     await switchLanguage('ja');
     renderShell();
-    await advance(3000);
+    await advance(1500);
+    await advance(1500);
     expect(screen.getByText('【注意】')).toBeTruthy();
     await switchLanguage('en');
   });

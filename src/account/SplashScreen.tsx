@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   logo1: { width: 240, height: 152.78, resizeMode: 'contain' },
   logo2: { width: 313.5, height: 47.5, resizeMode: 'contain' },
-  fill: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   panel: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     margin: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.9)',
     alignItems: 'center',
