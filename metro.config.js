@@ -4,6 +4,8 @@ const config = getDefaultConfig(__dirname);
 // woff2 subsets are web-only; native keeps ttf
 config.resolver.assetExts.push('woff2');
 // the local services have their own toolchain and must never be bundled into the app
-config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/dist(-[a-z]+)?\/.*/];
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const own = (dir) => new RegExp(`^${escape(__dirname)}/${dir}/.*`);
+config.resolver.blockList = [own('server'), own('e2e'), own('dist'), own('dist-android'), own('\\.notes')];
 
 module.exports = config;

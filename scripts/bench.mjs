@@ -12,11 +12,15 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
 if (process.argv.includes('--build') || !existsSync(resolve(root, 'dist/index.html'))) {
-  const built = spawnSync(process.execPath, [resolve(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'inherit',
-  });
+  const built = spawnSync(
+    process.execPath,
+    [resolve(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'inherit',
+    },
+  );
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
@@ -63,13 +67,14 @@ try {
     await p.goto(services.url, { waitUntil: 'commit' });
     await p.getByTestId('splash-logo1').waitFor({ timeout: 60000 });
     const firstFrame = await p.evaluate(
-      () =>
-        new Promise((done) => requestAnimationFrame(() => done(performance.now()))),
+      () => new Promise((done) => requestAnimationFrame(() => done(performance.now()))),
     );
     times.push(firstFrame);
     await cold.close();
   }
-  console.log(`cold load to first drawn frame (${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}): ${median(times).toFixed(0)} ms`);
+  console.log(
+    `cold load to first drawn frame (${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}): ${median(times).toFixed(0)} ms`,
+  );
   console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
 } finally {
   await browser.close();

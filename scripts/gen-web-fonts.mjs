@@ -6,7 +6,10 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const FONTS = [
-  { pkg: '@fontsource/noto-sans-jp', faces: { 500: 'NotoSansCJKjp-Medium', 700: 'NotoSansCJKjp-Bold', 900: 'NotoSansCJKjp-Black' } },
+  {
+    pkg: '@fontsource/noto-sans-jp',
+    faces: { 500: 'NotoSansCJKjp-Medium', 700: 'NotoSansCJKjp-Bold', 900: 'NotoSansCJKjp-Black' },
+  },
   { pkg: '@fontsource/roboto', faces: { 500: 'Roboto-Medium', 700: 'Roboto-Bold', 900: 'Roboto-Black' } },
 ];
 

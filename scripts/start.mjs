@@ -5,16 +5,21 @@ import { resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 const host = process.env.FQ_HOST ?? '127.0.0.1';
 const port = process.env.FQ_PORT ?? '8787';
-const base = process.env.EXPO_PUBLIC_API_BASE ?? `http://${host}:${port}`;
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE: base, CI: '1' };
+const base = `http://${host}:${port}`;
+// the web build talks to the address it is served from unless EXPO_PUBLIC_API_BASE says otherwise
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 if (!process.argv.includes('--no-build')) {
   console.log('building the web app ...');
-  const built = spawnSync(process.execPath, [resolve(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const built = spawnSync(
+    process.execPath,
+    [resolve(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 

@@ -27,7 +27,11 @@ describe('route change work', () => {
     let memo: string | undefined = 'start';
     for (const name of ['home', 'home', 'initial', 'ranking']) memo = onRouteChange(memo, name, work);
     expect(calls.filter((c) => c === 'refresh')).toHaveLength(3);
-    expect(calls.filter((c) => c.startsWith('pageview'))).toEqual(['pageview:home', 'pageview:initial', 'pageview:ranking']);
+    expect(calls.filter((c) => c.startsWith('pageview'))).toEqual([
+      'pageview:home',
+      'pageview:initial',
+      'pageview:ranking',
+    ]);
   });
 });
 
@@ -40,7 +44,13 @@ describe('innermost focused route', () => {
         {
           key: 'r',
           name: 'rankingList',
-          state: { index: 1, routes: [{ key: 'c', name: 'RankingListCountry' }, { key: 'w', name: 'RankingListWorld' }] },
+          state: {
+            index: 1,
+            routes: [
+              { key: 'c', name: 'RankingListCountry' },
+              { key: 'w', name: 'RankingListWorld' },
+            ],
+          },
         },
       ],
     };

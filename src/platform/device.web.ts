@@ -1,0 +1,74 @@
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
+import { isOpenableUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
+
+export type { Locale, TrackingStatus };
+
+const DEVICE_ID_KEY = 'fq.deviceId';
+
+// crypto.randomUUID exists only in a secure context; getRandomValues everywhere.
+function randomUuid(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6]! & 0x0f) | 0x40;
+  b[8] = (b[8]! & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** A browser has no device id: a random one is made once and kept in this profile's storage. */
+export async function getDeviceId(): Promise<string> {
+  const kept = localStorage.getItem(DEVICE_ID_KEY);
+  if (kept) return kept;
+  const id = randomUuid();
+  localStorage.setItem(DEVICE_ID_KEY, id);
+  return id;
+}
+
+export function getLocales(): Locale[] {
+  const tags = navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
+  return tags.map((tag) => ({ languageCode: tag.split('-')[0]?.toLowerCase() || null }));
+}
+
+/** The browser's language written as a platform locale identifier ("ja-JP" becomes "ja_JP"). */
+export function getPlatformLocaleId(): string | null {
+  return navigator.language ? navigator.language.replace(/-/g, '_') : null;
+}
+
+export async function copyToClipboard(text: string): Promise<void> {
+  await Clipboard.setStringAsync(text);
+}
+
+// Browsers have no tracking-permission prompt.
+export async function requestTrackingPermission(): Promise<TrackingStatus> {
+  return 'unavailable';
+}
+
+// A page cannot close itself, so whatever asked to leave simply stays on screen.
+export function exitApp(): void {}
+
+// The web build has no launch screen of the system to hide.
+export function hideLaunchScreen(): void {}
+
+/** Opens web pages only: a browser cannot open store schemes, so callers take their web fallback. */
+export async function openUrl(url: string): Promise<boolean> {
+  if (!isOpenableUrl(url, { storeSchemes: false })) return false;
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+({
+  getDeviceId,
+  getLocales,
+  getPlatformLocaleId,
+  copyToClipboard,
+  requestTrackingPermission,
+  exitApp,
+  hideLaunchScreen,
+  openUrl,
+}) satisfies DeviceModule;

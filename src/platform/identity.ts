@@ -1,0 +1,141 @@
+import { Amplify, type ResourcesConfig } from 'aws-amplify';
+import {
+  deleteUser,
+  fetchAuthSession,
+  getCurrentUser,
+  signIn as amplifySignIn,
+  signOut as amplifySignOut,
+  signUp as amplifySignUp,
+  updatePassword,
+} from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { amplifyConfig } from '../core/cloudConfig';
+import { secureStore } from './secureStore';
+import type { SecureStoreModule } from './shared';
+
+// The identity library's own key-value storage would be localStorage / AsyncStorage; its tokens
+// (the refresh token above all) go to the secure store instead. Its keys hold the user name and
+// other characters the secure store does not allow, so they are escaped reversibly, and the keys
+// written are listed in one entry so that clear() can find them.
+
+const ENTRY_PREFIX = 'idp.';
+const INDEX_ENTRY = 'idp-index';
+
+const escapeKey = (key: string) =>
+  ENTRY_PREFIX + key.replace(/[^A-Za-z0-9.-]/g, (c) => `_${c.codePointAt(0)!.toString(16)}_`);
+
+export function createTokenStorage(store: SecureStoreModule) {
+  // One operation at a time, so that two writes do not lose each other's index update.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(work: () => Promise<T>): Promise<T> => {
+    const next = queue.then(work, work);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+  const readIndex = async (): Promise<string[]> => {
+    const raw = await store.getItem(INDEX_ENTRY);
+    if (!raw) return [];
+    try {
+      const list: unknown = JSON.parse(raw);
+      return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
+    } catch {
+      return [];
+    }
+  };
+  const writeIndex = (keys: string[]) =>
+    keys.length ? store.setItem(INDEX_ENTRY, JSON.stringify(keys)) : store.deleteItem(INDEX_ENTRY);
+
+  return {
+    getItem: (key: string) => serial(() => store.getItem(escapeKey(key))),
+    setItem: (key: string, value: string) =>
+      serial(async () => {
+        const index = await readIndex();
+        if (!index.includes(key)) await writeIndex([...index, key]);
+        await store.setItem(escapeKey(key), value);
+      }),
+    removeItem: (key: string) =>
+      serial(async () => {
+        await store.deleteItem(escapeKey(key));
+        const index = await readIndex();
+        if (index.includes(key)) await writeIndex(index.filter((k) => k !== key));
+      }),
+    clear: () =>
+      serial(async () => {
+        for (const key of await readIndex()) await store.deleteItem(escapeKey(key));
+        await store.deleteItem(INDEX_ENTRY);
+      }),
+  };
+}
+
+let configured = false;
+
+/** Configures the identity library once; later calls do nothing. */
+export function configureIdentity(config: ResourcesConfig = amplifyConfig): void {
+  if (configured) return;
+  configured = true;
+  Amplify.configure(config);
+  cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage(secureStore));
+}
+
+/** Creates an account; the pool confirms it at once, so anything else is a failure. */
+export async function signUp({
+  username,
+  password,
+  nickname,
+}: {
+  username: string;
+  password: string;
+  nickname: string;
+}): Promise<void> {
+  const result = await amplifySignUp({ username, password, options: { userAttributes: { nickname } } });
+  if (!result.isSignUpComplete) throw new Error(`sign-up was not completed (${result.nextStep.signUpStep})`);
+}
+
+const errorName = (e: unknown) => (e instanceof Error ? e.name : '');
+
+/**
+ * Signs in with user name and password. A session kept from an earlier run is reused when it is
+ * the same user's, and ended first when it is another's.
+ */
+export async function signIn(username: string, password: string): Promise<void> {
+  const attempt = () => amplifySignIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
+  let result;
+  try {
+    result = await attempt();
+  } catch (e) {
+    if (errorName(e) !== 'UserAlreadyAuthenticatedException') throw e;
+    if ((await currentUsername()) === username) return;
+    await amplifySignOut();
+    result = await attempt();
+  }
+  if (!result.isSignedIn) throw new Error(`sign-in was not completed (${result.nextStep.signInStep})`);
+}
+
+/** The current session's ID token, refreshed when due; null when nobody is signed in. */
+export async function getIdToken(): Promise<string | null> {
+  const session = await fetchAuthSession();
+  return session.tokens?.idToken?.toString() ?? null;
+}
+
+export async function changePassword(oldPassword: string, newPassword: string): Promise<void> {
+  await updatePassword({ oldPassword, newPassword });
+}
+
+/** Deletes the signed-in account at the identity service and ends the session. */
+export async function deleteAccount(): Promise<void> {
+  await deleteUser();
+}
+
+export async function signOut(): Promise<void> {
+  await amplifySignOut();
+}
+
+/** The signed-in user's name, from the kept tokens (no network); null when nobody is signed in. */
+export async function currentUsername(): Promise<string | null> {
+  try {
+    return (await getCurrentUser()).username;
+  } catch (e) {
+    if (errorName(e) === 'UserUnAuthenticatedException') return null;
+    throw e;
+  }
+}
