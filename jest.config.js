@@ -3,7 +3,16 @@ const base = require('jest-expo/jest-preset');
 
 // jest-expo resolves the "react-native" export condition, which points redux, immer and
 // react-redux at ESM builds; let babel-jest transform them (and @fontsource for the woff2 transform).
-const esmPackages = ['@reduxjs/toolkit', 'redux', 'react-redux', 'immer', 'reselect', 'redux-thunk', 'uuid', '@fontsource'];
+const esmPackages = [
+  '@reduxjs/toolkit',
+  'redux',
+  'react-redux',
+  'immer',
+  'reselect',
+  'redux-thunk',
+  'uuid',
+  '@fontsource',
+];
 const transformIgnorePatterns = base.transformIgnorePatterns.map((p, i) =>
   i === 0 ? p.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : p,
 );

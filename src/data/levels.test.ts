@@ -49,7 +49,10 @@ describe('level curve', () => {
 
 describe('play costs', () => {
   it('charges stamina and tickets by kind and difficulty', () => {
-    expect(STAMINA).toEqual({ practice: { easy: 30, normal: 40, hard: 50 }, exam: { easy: 60, normal: 80, hard: 100 } });
+    expect(STAMINA).toEqual({
+      practice: { easy: 30, normal: 40, hard: 50 },
+      exam: { easy: 60, normal: 80, hard: 100 },
+    });
     expect(TICKET.exam).toEqual({ easy: 1, normal: 3, hard: 10 });
     expect(AD_INTERVAL).toBe(1);
   });

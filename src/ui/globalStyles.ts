@@ -13,14 +13,19 @@ const sheet = StyleSheet.create({
   // The Medium face on purpose: the Bold one is reserved for headings and buttons.
   textBold: { fontFamily: 'NotoSansCJKjp-Medium', fontSize: 14, lineHeight: 14, letterSpacing: 0.02, color: NAVY },
   textNote: { fontFamily: 'NotoSansCJKjp-Medium', fontSize: 12, lineHeight: 20.4, letterSpacing: 0.02, color: NOTE },
-  boxShadowBasic: { shadowColor: '#11455A', shadowOffset: { width: 0, height: 3 }, shadowRadius: 5, shadowOpacity: 0.4 },
+  boxShadowBasic: {
+    shadowColor: '#11455A',
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 5,
+    shadowOpacity: 0.4,
+  },
   stripeArea: { overflow: 'hidden', flex: 1, marginTop: 8 },
 });
 
 export const globalStyles = {
   ...sheet,
   disableOverlay: (topLeft = 10, topRight = 10, bottomRight = 10, bottomLeft = 10): ViewStyle => ({
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     borderTopLeftRadius: topLeft,
     borderTopRightRadius: topRight,
     borderBottomRightRadius: bottomRight,
