@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/shots/*', 'src/fonts/webFaces.generated.ts'],
+    ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/shots/*', 'src/fonts/webFaces.generated.ts'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
