@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, startServices } from '../e2e/harness.mjs';
+import { expoEnv } from './expoEnv.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 5;
@@ -17,7 +18,7 @@ if (process.argv.includes('--build') || !existsSync(resolve(root, 'dist/index.ht
     [resolve(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
     {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: expoEnv,
       stdio: 'inherit',
     },
   );

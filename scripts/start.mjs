@@ -1,13 +1,14 @@
 // Builds the web app and serves it together with the local services on one loopback address.
 import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { expoEnv } from './expoEnv.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const host = process.env.FQ_HOST ?? '127.0.0.1';
 const port = process.env.FQ_PORT ?? '8787';
 const base = `http://${host}:${port}`;
 // the web build talks to the address it is served from unless EXPO_PUBLIC_API_BASE says otherwise
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const env = expoEnv;
 
 if (!process.argv.includes('--no-build')) {
   console.log('building the web app ...');

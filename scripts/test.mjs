@@ -3,12 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { expoEnv } from './expoEnv.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const bin = (pkg, file) => resolve(root, 'node_modules', pkg, file);
 const node = (...args) => [process.execPath, ...args];
 const expo = (...args) => node(bin('expo', 'bin/cli'), ...args);
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const env = expoEnv;
 // node's test runner on Node 20 takes files, not folders
 const testFiles = (dir, suffix) =>
   readdirSync(resolve(root, dir))
