@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import * as Localization from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
-import { BackHandler, I18nManager, Linking, Platform, Settings } from 'react-native';
-import { isOpenableUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
+import { BackHandler, I18nManager, Platform, Settings } from 'react-native';
+import { openCheckedUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
 
 export type { Locale, TrackingStatus };
 
@@ -62,15 +62,8 @@ export function hideLaunchScreen(): void {
 }
 
 /** Opens a web or store page when the system says it can; returns whether it did. */
-export async function openUrl(url: string): Promise<boolean> {
-  if (!isOpenableUrl(url, { storeSchemes: true })) return false;
-  try {
-    if (!(await Linking.canOpenURL(url))) return false;
-    await Linking.openURL(url);
-    return true;
-  } catch {
-    return false;
-  }
+export function openUrl(url: string): Promise<boolean> {
+  return openCheckedUrl(url, { storeSchemes: true });
 }
 
 ({

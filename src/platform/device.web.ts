@@ -1,6 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
-import { isOpenableUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
+import { openCheckedUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
 
 export type { Locale, TrackingStatus };
 
@@ -51,15 +50,8 @@ export function exitApp(): void {}
 export function hideLaunchScreen(): void {}
 
 /** Opens web pages only: a browser cannot open store schemes, so callers take their web fallback. */
-export async function openUrl(url: string): Promise<boolean> {
-  if (!isOpenableUrl(url, { storeSchemes: false })) return false;
-  try {
-    if (!(await Linking.canOpenURL(url))) return false;
-    await Linking.openURL(url);
-    return true;
-  } catch {
-    return false;
-  }
+export function openUrl(url: string): Promise<boolean> {
+  return openCheckedUrl(url, { storeSchemes: false });
 }
 
 ({

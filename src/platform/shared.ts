@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 // The contracts that each platform's file of a module fulfils, and the little they share.
 // App code imports the modules themselves (`../platform/device`), never this file's internals.
 
@@ -41,4 +42,16 @@ export function isOpenableUrl(url: string, { storeSchemes }: { storeSchemes: boo
   if (!match) return false;
   const scheme = match[1]!.toLowerCase();
   return WEB_SCHEMES.includes(scheme) || (storeSchemes && STORE_SCHEMES.includes(scheme));
+}
+
+/** Opens an address of an allowed scheme when the system says it can; returns whether it did. */
+export async function openCheckedUrl(url: string, options: { storeSchemes: boolean }): Promise<boolean> {
+  if (!isOpenableUrl(url, options)) return false;
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
 }
