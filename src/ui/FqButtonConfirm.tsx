@@ -1,0 +1,59 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { fqButtonConfirmWidth, type ButtonSize } from './buttonSizes';
+import { FqButtonFrame, type ButtonLook } from './FqButtonFrame';
+import { FqText } from './FqText';
+import { WINDOW_WIDTH_SMALL } from './metrics';
+import { TextStroke } from './TextStroke';
+
+export type FqButtonConfirmProps = {
+  title?: string;
+  type?: ButtonSize | (string & {});
+  icon?: 'diamond';
+  disabled?: boolean;
+  onPress?: () => void;
+  testID?: string;
+};
+
+const LOOK: ButtonLook = {
+  border: '#E4985F',
+  ring: ['#F4B552', '#F6DD79'],
+  face: ['#FFC905', '#FD9C4D'],
+  highlightOpacity: 0.2,
+};
+
+const diamond = require('../images/common/icn-diamond.png');
+
+/** The confirming button: OK, Agree, Store, Recharge, Use, Buy, prices in diamonds. Never shows a lock. */
+export function FqButtonConfirm({ title = '', type, icon, disabled = false, onPress, testID }: FqButtonConfirmProps) {
+  const label = (
+    <TextStroke stroke={1} color="#FFFFFF" baseColor="#733D14">
+      <FqText style={[styles.label, { fontSize: WINDOW_WIDTH_SMALL ? 12 : 14 }]}>{title}</FqText>
+    </TextStroke>
+  );
+  return (
+    <FqButtonFrame
+      look={LOOK}
+      width={fqButtonConfirmWidth(type)}
+      disabled={disabled}
+      showLock={false}
+      onPress={onPress}
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      {icon === 'diamond' ? (
+        <View style={styles.row}>
+          <Image source={diamond} style={styles.diamond} testID="diamond-icon" />
+          {label}
+        </View>
+      ) : (
+        label
+      )}
+    </FqButtonFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'NotoSansCJKjp-Bold', textAlign: 'center', lineHeight: 16, letterSpacing: 0.08 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  diamond: { width: 24, height: 24 },
+});

@@ -1,0 +1,40 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FqText } from './FqText';
+import { modalTitleStyle } from './modalTitleStyle';
+import { WINDOW_WIDTH } from './metrics';
+
+type Props = { title?: string | null; contentStyles?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/** The tall frame for long texts: fixed height, the title band always drawn, no clearance of its own. */
+export function FqModalNoticeBox({ title, contentStyles, children }: Props) {
+  return (
+    <View style={styles.centre}>
+      <View style={styles.box} testID="modal-box">
+        <LinearGradient colors={['#21A1B0', '#21A1B0', '#0D8A99']} locations={[0, 0.38, 1]} testID="modal-title-band">
+          <FqText style={modalTitleStyle()} accessibilityRole="header">
+            {title ?? ''}
+          </FqText>
+        </LinearGradient>
+        <View style={[styles.content, contentStyles]} testID="modal-content">
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: WINDOW_WIDTH - 40,
+    height: '92.610837438%',
+    backgroundColor: '#E6EFF2',
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: '#21A1B0',
+    overflow: 'hidden',
+  },
+  content: { flex: 1 },
+});

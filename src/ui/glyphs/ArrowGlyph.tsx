@@ -1,0 +1,26 @@
+import Svg, { Path } from 'react-native-svg';
+
+type Props = { size: number; rotation?: number; color?: string; testID?: string };
+
+// Drawn pointing right; callers turn it (in degrees, clockwise) to the direction they need.
+export function ArrowGlyph({ size, rotation = 0, color = '#0A3142', testID = 'arrow-glyph' }: Props) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      style={rotation ? [{ transform: [{ rotate: `${rotation}deg` }] }] : undefined}
+      testID={testID}
+      aria-hidden
+    >
+      <Path
+        d="M5.5 2.5 11 8l-5.5 5.5"
+        stroke={color}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+type Props = { variant: 'ja' | 'other' | 'genre'; style?: ViewStyle; children: ReactNode };
+
+// The ribbon stretches to its text; the Japanese one is shorter than the English text needs.
+const LOOK = {
+  ja: { fill: '#EC4566', fold: '#B52A48', minWidth: 52 },
+  other: { fill: '#EC4566', fold: '#B52A48', minWidth: 78 },
+  genre: { fill: '#F08A1C', fold: '#B0600E', minWidth: 60 },
+} as const;
+
+export function CardRibbon({ variant, style, children }: Props) {
+  const look = LOOK[variant];
+  return (
+    <View style={[styles.box, { minWidth: look.minWidth }, style]} testID={`ribbon-${variant}`}>
+      <Svg style={[StyleSheet.absoluteFill]} viewBox="0 0 100 20" preserveAspectRatio="none" aria-hidden>
+        <Path d="M0 0h100l-6 8 6 8H4z" fill={look.fill} />
+        <Path d="M0 16h4v4z" fill={look.fold} />
+      </Svg>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 20, paddingLeft: 6, paddingRight: 14, paddingBottom: 4, justifyContent: 'center' },
+});
