@@ -39,3 +39,13 @@ export function innermostRouteName(state: AnyState | undefined): string | undefi
   }
   return name;
 }
+
+type Navigates = {
+  navigate: (name: RouteName, params: object | undefined, options: { pop: boolean }) => void;
+};
+
+// Goes back to the topmost route of that name when it is on the stack (dropping the screens above),
+// and pushes it otherwise.
+export function navigateTo<R extends RouteName>(navigation: Navigates, name: R, params?: RootStackParamList[R]) {
+  navigation.navigate(name, params ?? undefined, { pop: true });
+}

@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../core/navigation';
+import { navigateTo, type RootStackParamList } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { lookupText } from '../data/i18n';
 import { FqButtonBack } from './FqButtonBack';
@@ -32,7 +32,7 @@ export function BottomNaviSafeArea({ navigation, noHome }: Props) {
           icon="home"
           type="narrow"
           // Back to the home hub when it is on the stack, dropping the pages above it.
-          onPress={() => navigation.navigate(SCREEN.Home, undefined, { pop: true })}
+          onPress={() => navigateTo(navigation, SCREEN.Home)}
         />
       )}
     </View>
