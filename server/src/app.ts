@@ -3,12 +3,17 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { openDatabase, type Database } from './db.js';
 import { optionalPlayer, playerFromBearer } from './http/auth.js';
-import { errorBody, handleError } from './http/errors.js';
+import { errorBody, handleError, HttpError } from './http/errors.js';
 import { serveWeb } from './http/webDir.js';
 import type { IdentityContext } from './identity/context.js';
+import { loadContent } from './content/load.js';
+import { snapshotIfDue, slotOf, SNAPSHOT_EVERY_MS } from './game/rankings.js';
+import { openWorld, type World } from './game/world.js';
+import { SignInAttempts } from './identity/attempts.js';
 import { loadSigningKeys } from './identity/keys.js';
 import { identityRoutes } from './identity/routes.js';
 import { catalogue, PUBLIC_CALLS, SERVICE_PATH, serviceUrl } from './services/catalogue.js';
+import { isDeleted } from './services/user.js';
 import type { ServiceDeps } from './services/route.js';
 import { loadSettings, type Settings } from './settings.js';
 
@@ -16,6 +21,7 @@ export interface RunningServer {
   url: string;
   close(): Promise<void>;
   db: Database;
+  world: World;
 }
 
 // Headers the identity client and the app's service calls send from a browser.
@@ -48,9 +54,15 @@ function registerServices(app: FastifyInstance, deps: ServiceDeps): void {
     const path = pathOf(request);
     if (!SERVICE_PATH.test(path)) return;
     const method = request.method === 'HEAD' ? 'GET' : request.method;
-    request.player = PUBLIC_CALLS.has(`${method} ${path}`)
+    const isPublic = PUBLIC_CALLS.has(`${method} ${path}`);
+    request.player = isPublic
       ? await optionalPlayer(deps.identity, request)
       : await playerFromBearer(deps.identity, request);
+    // A player who deleted their game data is not let back in with a token from before.
+    if (request.player && isDeleted(deps.db, request.player.sub)) {
+      if (!isPublic) throw new HttpError(401, 'This player has been deleted');
+      request.player = null;
+    }
   });
 
   for (const { service, method, path, route } of catalogue) {
@@ -76,15 +88,21 @@ function registerServices(app: FastifyInstance, deps: ServiceDeps): void {
 /** Starts the local services. `options` override the environment's settings; port 0 takes any free port. */
 export async function startServer(options: Partial<Settings> = {}): Promise<RunningServer> {
   const settings = loadSettings(options);
+  // Bad content stops the start before the database is touched.
+  const content = loadContent(settings.contentDir);
   const db = openDatabase(settings.dbPath);
   let app: FastifyInstance | undefined;
+  let timer: NodeJS.Timeout | undefined;
   try {
+    const world = openWorld(db, content);
+    snapshotIfDue(db, world, Date.now());
     const keys = await loadSigningKeys(db);
     let issuer: string | null = null;
     const identity: IdentityContext = {
       db,
       settings,
       keys,
+      attempts: new SignInAttempts(),
       issuer: () => {
         if (!issuer) throw new Error('the issuer is known only once the server listens');
         return issuer;
@@ -110,7 +128,7 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
     });
 
     await app.register(identityRoutes(identity));
-    registerServices(app, { db, settings, identity });
+    registerServices(app, { db, settings, identity, world });
 
     app.setNotFoundHandler(async (request, reply) => {
       const path = pathOf(request);
@@ -127,18 +145,35 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
     const url = `http://${host}:${port}`;
     issuer = `${url}/identity/${settings.userPoolId}`;
 
+    // Rankings are taken at each slot boundary; a slot missed while the process was down is taken at start.
+    const schedule = () => {
+      const wait = slotOf(Date.now()) + SNAPSHOT_EVERY_MS - Date.now() + 50;
+      timer = setTimeout(() => {
+        try {
+          snapshotIfDue(db, world, Date.now());
+        } catch (e) {
+          running.log.error({ err: { message: (e as Error).message } }, 'ranking snapshot failed');
+        }
+        schedule();
+      }, wait);
+      timer.unref();
+    };
     const running = app;
+    schedule();
     let closing: Promise<void> | undefined;
     return {
       url,
       db,
+      world,
       close: () =>
         (closing ??= (async () => {
+          clearTimeout(timer);
           await running.close();
           db.close();
         })()),
     };
   } catch (e) {
+    clearTimeout(timer);
     await app?.close().catch(() => undefined);
     db.close();
     throw e;

@@ -18,6 +18,7 @@ export const CHANGE_TIME_NAMES = [
   'g3Ranking',
   'g4Ranking',
   'g5Ranking',
+  'eventRanking',
 ] as const;
 
 export type ChangeTimeName = (typeof CHANGE_TIME_NAMES)[number];
@@ -59,6 +60,146 @@ const MIGRATIONS: readonly string[] = [
     sub TEXT
   );
   `,
+  `
+  CREATE TABLE IF NOT EXISTS meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS content_hashes (
+    name TEXT PRIMARY KEY,
+    hash TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS players (
+    sub TEXT PRIMARY KEY,
+    username TEXT NOT NULL UNIQUE,
+    sample INTEGER NOT NULL DEFAULT 0,
+    lang TEXT,
+    country TEXT,
+    nickname TEXT,
+    nickname_key TEXT UNIQUE,
+    chara TEXT,
+    set_title TEXT,
+    tutorial INTEGER NOT NULL DEFAULT 0,
+    device_id TEXT,
+    stamina INTEGER NOT NULL CHECK (stamina >= 0),
+    stamina_at INTEGER NOT NULL,
+    stamina_ad INTEGER NOT NULL DEFAULT 0,
+    ad_claim_at INTEGER,
+    diamond INTEGER NOT NULL DEFAULT 0 CHECK (diamond >= 0),
+    diamond_free INTEGER NOT NULL DEFAULT 0 CHECK (diamond_free >= 0),
+    total_point INTEGER NOT NULL DEFAULT 0,
+    user_level INTEGER NOT NULL DEFAULT 1,
+    ads_disabled INTEGER NOT NULL DEFAULT 0,
+    qa_num INTEGER NOT NULL DEFAULT 0,
+    qa_clear_num INTEGER NOT NULL DEFAULT 0,
+    qa_timer INTEGER NOT NULL DEFAULT 0,
+    item_num INTEGER NOT NULL DEFAULT 0,
+    item_right_num INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS deleted_players (
+    sub TEXT PRIMARY KEY,
+    deleted_at INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS player_items (
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    item_id TEXT NOT NULL,
+    qty INTEGER NOT NULL CHECK (qty >= 0),
+    PRIMARY KEY (sub, item_id)
+  );
+  CREATE TABLE IF NOT EXISTS player_titles (
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    title_key TEXT NOT NULL,
+    earned_at INTEGER NOT NULL,
+    PRIMARY KEY (sub, title_key)
+  );
+  CREATE TABLE IF NOT EXISTS player_flags (
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    value TEXT NOT NULL,
+    PRIMARY KEY (sub, name)
+  );
+  CREATE TABLE IF NOT EXISTS player_points (
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    point INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL,
+    PRIMARY KEY (sub, kind)
+  );
+  CREATE TABLE IF NOT EXISTS exam_results (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    session_id TEXT NOT NULL UNIQUE,
+    nendo INTEGER NOT NULL,
+    genre TEXT NOT NULL,
+    difficulty TEXT NOT NULL,
+    point INTEGER NOT NULL,
+    clear INTEGER NOT NULL,
+    entry_at INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS exam_results_sub ON exam_results(sub, nendo, genre, difficulty);
+  CREATE TABLE IF NOT EXISTS quiz_sessions (
+    id TEXT PRIMARY KEY,
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    genre TEXT NOT NULL,
+    subgenre TEXT NOT NULL,
+    difficulty TEXT NOT NULL,
+    lang TEXT NOT NULL,
+    exam INTEGER NOT NULL,
+    questions TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    result TEXT
+  );
+  CREATE INDEX IF NOT EXISTS quiz_sessions_sub ON quiz_sessions(sub, created_at);
+  CREATE TABLE IF NOT EXISTS quiz_answers (
+    session_id TEXT NOT NULL REFERENCES quiz_sessions(id) ON DELETE CASCADE,
+    seq INTEGER NOT NULL,
+    user_ans TEXT NOT NULL,
+    correct INTEGER NOT NULL,
+    duration_ms INTEGER NOT NULL,
+    received_at INTEGER NOT NULL,
+    PRIMARY KEY (session_id, seq)
+  );
+  CREATE TABLE IF NOT EXISTS login_claims (
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    bonus_id TEXT NOT NULL,
+    day INTEGER NOT NULL,
+    claimed_on TEXT NOT NULL,
+    PRIMARY KEY (sub, bonus_id, day)
+  );
+  CREATE TABLE IF NOT EXISTS grant_days (
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    PRIMARY KEY (sub, day)
+  );
+  CREATE TABLE IF NOT EXISTS pending_grants (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    grant_json TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    delivered_at INTEGER
+  );
+  CREATE TABLE IF NOT EXISTS ranking_snapshots (
+    taken_at INTEGER PRIMARY KEY,
+    slot INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS ranking_rows (
+    kind TEXT NOT NULL,
+    sub TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    world_rank INTEGER NOT NULL,
+    country_rank INTEGER NOT NULL,
+    point INTEGER NOT NULL,
+    country TEXT NOT NULL,
+    user_id TEXT NOT NULL,
+    nickname TEXT NOT NULL,
+    chara TEXT,
+    level INTEGER NOT NULL,
+    PRIMARY KEY (kind, sub)
+  );
+  CREATE INDEX IF NOT EXISTS ranking_rows_world ON ranking_rows(kind, position);
+  CREATE INDEX IF NOT EXISTS ranking_rows_country ON ranking_rows(kind, country, position);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -96,6 +237,12 @@ export function openDatabase(file: string, nowSeconds = Math.floor(Date.now() / 
     throw e;
   }
   return db;
+}
+
+/** Moves change times forward to `seconds` (never back), so the app refetches what changed. */
+export function bumpChangeTimes(db: Database, names: readonly ChangeTimeName[], seconds: number): void {
+  const bump = db.prepare('UPDATE change_times SET time = max(time, ?) WHERE name = ?');
+  for (const name of names) bump.run(seconds, name);
 }
 
 export function readChangeTimes(db: Database): Record<ChangeTimeName, number> {

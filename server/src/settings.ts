@@ -19,11 +19,16 @@ export interface Settings {
   /** Exact origins allowed by CORS; null means any loopback origin over http. */
   corsOrigins: string[] | null;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  /** Folder of the game content (catalogues, questions) loaded at every start. */
+  contentDir: string;
+  /** Base address the content's picture paths are joined to. */
+  mediaUrl: string;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export const DEFAULT_DB_PATH = path.join(repoRoot, 'server', 'data', 'local.db');
+export const DEFAULT_CONTENT_DIR = path.join(repoRoot, 'server', 'content');
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 
@@ -64,6 +69,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
           .filter(Boolean)
       : null,
     logLevel: (env.FQ_LOG_LEVEL || 'info') as Settings['logLevel'],
+    contentDir: env.FQ_CONTENT_DIR ? path.resolve(env.FQ_CONTENT_DIR) : DEFAULT_CONTENT_DIR,
+    mediaUrl: (env.FQ_MEDIA_URL || 'http://127.0.0.1:8787/media').replace(/\/+$/, ''),
   };
 }
 
@@ -87,6 +94,9 @@ export function checkSettings(s: Settings): Settings {
   }
   if (!LOG_LEVELS.includes(s.logLevel)) {
     throw new SettingsError(`FQ_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  }
+  if (!/^https?:\/\/[^\s]+$/.test(s.mediaUrl)) {
+    throw new SettingsError(`FQ_MEDIA_URL must be an http(s) address, got "${s.mediaUrl}"`);
   }
   for (const origin of s.corsOrigins ?? []) {
     if (origin !== '*' && !/^https?:\/\/[^/\s]+$/.test(origin)) {

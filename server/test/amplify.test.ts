@@ -29,7 +29,7 @@ after(async () => {
 });
 
 const gate = (token: string) =>
-  request(s.url, 'POST', '/user/product/user/select', { token, body: {} }).then((r) => r.status);
+  request(s.url, 'POST', '/user/product/no-such-call', { token, body: {} }).then((r) => r.status);
 
 test('sign-up, sign-in, session, refresh, password change, sign-out and deletion through the client', async () => {
   const username = crypto.randomUUID();

@@ -61,7 +61,7 @@ test('the bearer check refuses every token that is not a live ID token of this p
   ];
   for (const [name, authorization, reason] of cases) {
     const headers: Record<string, string> = authorization ? { authorization } : {};
-    const res = await request(s.url, 'POST', '/user/product/user/select', { headers, body: {} });
+    const res = await request(s.url, 'POST', '/user/product/no-such-call', { headers, body: {} });
     if (reason) {
       assert.equal(res.status, 401, name);
       assert.equal(res.body.error, 'Unauthorized', name);
@@ -87,6 +87,6 @@ test('every path below a service needs the token, known or not; the public calls
     assert.equal((await request(s.url, 'GET', '/cache/product/items', { token })).status, 200);
     assert.equal((await request(s.url, 'GET', '/cache/product/version', { token })).status, 200);
   }
-  // Public but not built yet: no token is asked for, and no such call is found.
-  assert.equal((await request(s.url, 'GET', '/static/product/static/title?lang=en')).status, 404);
+  // Public: no token is asked for.
+  assert.equal((await request(s.url, 'GET', '/static/product/static/title?lang=en')).status, 200);
 });

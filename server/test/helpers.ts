@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer } from '../src/app.js';
-import type { Settings } from '../src/settings.js';
+import { DEFAULT_CONTENT_DIR, type Settings } from '../src/settings.js';
 
 export const CLIENT_ID = 'localclient';
 export const POOL_ID = 'local_fandorquiz';
@@ -19,6 +20,61 @@ export type TestServer = Awaited<ReturnType<typeof startServer>> & {
   stop(): Promise<void>;
 };
 
+const LEVELS = ['easy', 'normal', 'hard'] as const;
+
+/** Questions in the content form, for every pool the catalogue has; answers cycle through 1 to the choice count. */
+export function fixtureQuestions(genresFile: string) {
+  const { genres } = JSON.parse(readFileSync(genresFile, 'utf8')) as {
+    genres: { key: string; sub: { key: string }[] }[];
+  };
+  const out: object[] = [];
+  for (const g of genres) {
+    const subs = g.sub.length ? g.sub.map((s) => s.key) : [''];
+    for (const sub of subs) {
+      for (const level of LEVELS) {
+        const count = sub === '' ? 20 : 10;
+        for (let i = 0; i < count; i++) {
+          const n = 2 + (i % 3); // two, three or four choices
+          const choices = Array.from({ length: n }, (_, c) => `choice ${c + 1}`);
+          out.push({
+            id: `fx-${g.key}-${sub || 'none'}-${level[0]}-${i}`,
+            genre: g.key,
+            subGenre: sub,
+            level,
+            answer: (i % n) + 1,
+            choices: { en: choices, ja: choices.map((c) => `選択肢${c.slice(7)}`) },
+            question: { en: `Fixture question ${i}?`, ja: `テスト問題${i}？` },
+            commentary: { en: 'Because.', ja: 'そのため。' },
+            work: i % 2 ? null : { en: 'A work.', ja: 'ある作品。' },
+            author: { en: 'Fixture', ja: 'テスト' },
+            sources: i % 3 ? [] : [{ text: { en: 'Source', ja: '出典' }, url: 'https://example.com/source' }],
+          });
+        }
+      }
+    }
+  }
+  return out;
+}
+
+let fixtureDir: string | undefined;
+
+/** The real catalogue files with fixture questions, so tests do not hang on question files still being written. */
+export function fixtureContentDir(): string {
+  if (fixtureDir) return fixtureDir;
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'fq-content-'));
+  for (const name of readdirSync(DEFAULT_CONTENT_DIR)) {
+    if (name.endsWith('.json')) cpSync(path.join(DEFAULT_CONTENT_DIR, name), path.join(dir, name));
+  }
+  mkdirSync(path.join(dir, 'questions'));
+  writeFileSync(
+    path.join(dir, 'questions', 'fixture.json'),
+    JSON.stringify(fixtureQuestions(path.join(dir, 'genres.json'))),
+  );
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  fixtureDir = dir;
+  return dir;
+}
+
 /** A server on a free loopback port with its own fresh database file. */
 export async function startTestServer(overrides: Partial<Settings> = {}, dir?: string): Promise<TestServer> {
   const own = dir ? null : await tempDir();
@@ -31,6 +87,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dir?: s
     userPoolId: POOL_ID,
     userPoolClientId: CLIENT_ID,
     tokenTtlSeconds: 3600,
+    contentDir: fixtureContentDir(),
     ...overrides,
   });
   return {
@@ -124,3 +181,29 @@ export async function newPlayer(url: string) {
   if (res.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(res.body)}`);
   return { ...account, tokens: res.body.AuthenticationResult as Tokens };
 }
+
+/** A signed-in player with a service record and a finished profile. */
+export async function newProfiledPlayer(url: string, profile: Record<string, unknown> = {}) {
+  const p = await newPlayer(url);
+  const token = p.tokens.IdToken;
+  const created = await request(url, 'POST', '/user/product/user/create', { token, body: {} });
+  if (created.status !== 200) throw new Error(`create failed: ${JSON.stringify(created.body)}`);
+  const body = {
+    ':lang': 'en',
+    ':nickname': `p${p.username.slice(0, 7)}`,
+    ':country': 'JP',
+    ':chara': 'kanoa',
+    ':setTitle': null,
+    ':tutorial': false,
+    deviceId: 'device-1',
+    ...profile,
+  };
+  const updated = await request(url, 'POST', '/user/product/user/update', { token, body });
+  if (updated.status !== 200) throw new Error(`update failed: ${JSON.stringify(updated.body)}`);
+  return { ...p, token };
+}
+
+export const svc = (url: string, token: string) => ({
+  post: <T = any>(path: string, body?: unknown) => request<T>(url, 'POST', path, { token, body }),
+  get: <T = any>(path: string) => request<T>(url, 'GET', path, { token }),
+});

@@ -14,7 +14,7 @@ import {
 } from './helpers.js';
 
 // Any call below a service that is not public: a good token passes the gate (and finds no route yet), a bad one is refused.
-const PROTECTED = '/user/product/user/select';
+const PROTECTED = '/user/product/no-such-call';
 const gate = (s: TestServer, token: string) =>
   request(s.url, 'POST', PROTECTED, { token, body: {} }).then((r) => r.status);
 const PASSED = 404;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { once } from 'node:events';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { request, signIn, signUp, tempDir } from './helpers.js';
+import { fixtureContentDir, request, signIn, signUp, tempDir } from './helpers.js';
 
 const MAIN = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'main.ts');
 const PASSWORD = 'p4ss-never-logged';
@@ -12,7 +12,13 @@ const PASSWORD = 'p4ss-never-logged';
 test('the process prints one start-up line, logs no password and stops cleanly on SIGTERM', async () => {
   const tmp = await tempDir();
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
-    env: { ...process.env, FQ_PORT: '0', FQ_DB_PATH: path.join(tmp.dir, 'main.db'), FQ_LOG_LEVEL: 'info' },
+    env: {
+      ...process.env,
+      FQ_PORT: '0',
+      FQ_DB_PATH: path.join(tmp.dir, 'main.db'),
+      FQ_LOG_LEVEL: 'info',
+      FQ_CONTENT_DIR: fixtureContentDir(),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stdout = '';

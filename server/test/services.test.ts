@@ -31,6 +31,7 @@ describe('cache', () => {
       'g3Ranking',
       'g4Ranking',
       'g5Ranking',
+      'eventRanking',
     ]);
     for (const [name, time] of Object.entries(times)) {
       assert.ok(Number.isInteger(time) && (time as number) >= startedAt - 1, `${name} is a second of this run`);

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { DEFAULT_DB_PATH, loadSettings, SettingsError } from '../src/settings.js';
+import { DEFAULT_CONTENT_DIR, DEFAULT_DB_PATH, loadSettings, SettingsError } from '../src/settings.js';
 
 test('defaults point at a local set-up', () => {
   const s = loadSettings({}, {});
   assert.deepEqual(
-    { ...s, dbPath: path.relative(path.resolve(DEFAULT_DB_PATH, '../../..'), s.dbPath) },
+    {
+      ...s,
+      dbPath: path.relative(path.resolve(DEFAULT_DB_PATH, '../../..'), s.dbPath),
+      contentDir: path.relative(path.resolve(DEFAULT_DB_PATH, '../../..'), s.contentDir),
+    },
     {
       host: '127.0.0.1',
       port: 8787,
@@ -21,6 +25,8 @@ test('defaults point at a local set-up', () => {
       shopMaintenance: false,
       corsOrigins: null,
       logLevel: 'info',
+      contentDir: path.relative(path.resolve(DEFAULT_DB_PATH, '../../..'), DEFAULT_CONTENT_DIR),
+      mediaUrl: 'http://127.0.0.1:8787/media',
     },
   );
 });

@@ -42,7 +42,7 @@ test('a restart on the same file keeps users, sessions and the signing key', asy
     const second = await startTestServer({ port }, tmp.dir);
     try {
       assert.equal(second.url, first.url);
-      const gate = await request(second.url, 'POST', '/user/product/user/select', { token: tokens.IdToken, body: {} });
+      const gate = await request(second.url, 'POST', '/user/product/no-such-call', { token: tokens.IdToken, body: {} });
       assert.equal(gate.status, 404, 'the ID token from before the restart still passes');
       assert.deepEqual(
         (await request(second.url, 'GET', '/identity/local_fandorquiz/.well-known/jwks.json')).body,

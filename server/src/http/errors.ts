@@ -1,10 +1,11 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-/** An error whose status and message are meant for the caller. */
+/** An error whose status and message are meant for the caller; `fields` go into the answer beside them. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly fields: Record<string, unknown> = {},
   ) {
     super(message);
   }
@@ -38,7 +39,9 @@ export function errorBody(status: number, message: string) {
 }
 
 export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof HttpError) return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message));
+  if (error instanceof HttpError) {
+    return reply.code(error.statusCode).send({ ...errorBody(error.statusCode, error.message), ...error.fields });
+  }
   if (error.validation) {
     const where = error.validationContext ?? 'request';
     const first = error.validation[0];

@@ -1,5 +1,6 @@
 import type { Database } from '../db.js';
 import type { Settings } from '../settings.js';
+import type { SignInAttempts } from './attempts.js';
 import type { SigningKeys } from './keys.js';
 
 /** What the identity code needs; the issuer is known only once the server listens. */
@@ -7,6 +8,7 @@ export interface IdentityContext {
   db: Database;
   settings: Settings;
   keys: SigningKeys;
+  attempts: SignInAttempts;
   issuer(): string;
 }
 

@@ -153,12 +153,19 @@ export const operations: Record<string, Operation> = {
       const username = text(params, 'USERNAME', 128);
       const pw = params.PASSWORD;
       if (typeof pw !== 'string' || pw.length === 0 || pw.length > PASSWORD_MAX_LENGTH * 4) throw notAuthorized();
+      if (ctx.attempts.locked(username)) {
+        throw notAuthorized('Password attempts exceeded. Try again in 15 minutes.');
+      }
       const user = userByName(ctx, username);
       const ok = user
         ? await passwordMatches(pw, user.password_hash, user.password_salt)
         : await spendPasswordCheck(pw);
       // The user may have been deleted while the hash was computed.
-      if (!ok || !user || !userByName(ctx, username)) throw notAuthorized();
+      if (!ok || !user || !userByName(ctx, username)) {
+        ctx.attempts.failed(username);
+        throw notAuthorized();
+      }
+      ctx.attempts.succeeded(username);
       return startSession(ctx, user);
     }
     if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') return fromRefreshToken(ctx, params.REFRESH_TOKEN);

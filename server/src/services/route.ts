@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Database } from '../db.js';
+import type { World } from '../game/world.js';
 import type { Player } from '../http/auth.js';
 import type { IdentityContext } from '../identity/context.js';
 import type { Settings } from '../settings.js';
@@ -8,6 +9,7 @@ export interface ServiceDeps {
   db: Database;
   settings: Settings;
   identity: IdentityContext;
+  world: World;
 }
 
 export interface Call<Body, Query> {

@@ -1,0 +1,68 @@
+import { verifiedPlayer } from '../http/auth.js';
+import { HttpError } from '../http/errors.js';
+import { addItems, bags, ensurePlayer, reckonAndStore, spendDiamonds } from '../game/players.js';
+import { AD_COOLDOWN_S, BUY_MAX_QTY } from '../game/rules.js';
+import { defineRoute } from './route.js';
+
+/** The shop's catalogue in display order, with the unit price in diamonds. */
+export const catalogue = defineRoute({
+  handler: ({ deps: { world } }) => world.content.items.map(({ itemId, type, diamond }) => ({ itemId, type, diamond })),
+});
+
+interface BuyBody {
+  itemId: string;
+  qty: number;
+}
+
+/**
+ * Buys with diamonds (free ones first) in one transaction, never below zero; STMN_AD is free, once
+ * per cool-down, and opens one stamina recovery.
+ */
+export const buy = defineRoute<BuyBody>({
+  schema: {
+    body: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['itemId', 'qty'],
+      properties: {
+        itemId: { type: 'string', minLength: 1, maxLength: 32 },
+        qty: { type: 'integer', minimum: 1, maximum: BUY_MAX_QTY },
+      },
+    },
+  },
+  handler: ({ deps: { db, world, settings }, request, body }) => {
+    const player = verifiedPlayer(request);
+    if (settings.shopMaintenance) throw new HttpError(503, 'The shop is closed for maintenance');
+    const item = world.items.get(body.itemId);
+    if (!item) throw new HttpError(400, `${body.itemId} is not sold here`);
+    return db.transaction(() => {
+      const now = Date.now();
+      let row = reckonAndStore(db, ensurePlayer(db, world, player, now), now);
+      if (item.itemId === 'STMN_AD') {
+        if (body.qty !== 1) throw new HttpError(400, 'The advertisement recharge is bought one at a time');
+        const nowS = Math.floor(now / 1000);
+        const next = row.stamina_ad + AD_COOLDOWN_S;
+        if (nowS < next) {
+          throw new HttpError(429, `The advertisement recharge is available again in ${next - nowS} s`, {
+            code: 'AD_COOLDOWN',
+          });
+        }
+        db.prepare('UPDATE players SET stamina_ad = ?, ad_claim_at = ? WHERE sub = ?').run(nowS, now, row.sub);
+        return { updatedData: { Attributes: { staminaAD: nowS } } };
+      }
+      if (item.diamond <= 0) throw new HttpError(400, `${item.itemId} is not sold for diamonds`);
+      row = spendDiamonds(db, row, item.diamond * body.qty);
+      addItems(db, row.sub, item.itemId, body.qty);
+      return {
+        updatedData: {
+          Attributes: {
+            diamond: row.diamond,
+            diamondFree: row.diamond_free,
+            bags: bags(db, world, row.sub),
+            staminaAD: row.stamina_ad,
+          },
+        },
+      };
+    })();
+  },
+});
