@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/shots/*', 'src/fonts/webFaces.generated.ts'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/shots/*',
+      'src/fonts/webFaces.generated.ts',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -15,7 +15,14 @@ export async function startServices() {
   const dbPath = join(dir, 'services.db');
   const child = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'server/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, FQ_PORT: '0', FQ_HOST: '127.0.0.1', FQ_LOG_LEVEL: 'warn', FQ_DB_PATH: dbPath, FQ_WEB_DIR: resolve(root, 'dist') },
+    env: {
+      ...process.env,
+      FQ_PORT: '0',
+      FQ_HOST: '127.0.0.1',
+      FQ_LOG_LEVEL: 'warn',
+      FQ_DB_PATH: dbPath,
+      FQ_WEB_DIR: resolve(root, 'dist'),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise((ok, fail) => {
