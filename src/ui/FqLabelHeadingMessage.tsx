@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../state/hooks';
 import { FqText } from './FqText';
 import { BalloonTail } from './glyphs/BalloonTail';
-import { getDeformedPicture } from './guideCharacterPictures';
+import { getCharactorSetting } from '../data/characters';
 import { NAVY } from './globalStyles';
 import { getCalcStandardHeight } from './metrics';
 
@@ -19,7 +19,7 @@ export function FqLabelHeadingMessage({ text }: { text: string }) {
         </View>
       </View>
       <Image
-        source={getDeformedPicture(chara)}
+        source={getCharactorSetting(chara).imageDeformed}
         style={[styles.portrait, { width: portrait, height: portrait }]}
         testID="heading-portrait"
         accessibilityIgnoresInvertColors
