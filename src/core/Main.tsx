@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { switchLanguage } from '../data/i18n';
+import { RewardedAdHost } from '../platform/ads';
 import { AlertHost } from '../platform/alert';
 import { recordEvent } from '../platform/analytics';
 import { startAttribution, teardownAttribution } from '../platform/attribution';
@@ -11,7 +12,9 @@ import { configureIdentity } from '../platform/identity';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setLang } from '../state/userSlice';
 import { AppNavigator } from './AppNavigator';
+import { FqModalError } from './FqModalError';
 import { chooseLanguage } from './language';
+import { Maintenance } from './Maintenance';
 import { innermostRouteName, navigationRef } from './navigation';
 import { onRouteChange } from './routeChange';
 import { settings } from './settings';
@@ -28,10 +31,11 @@ const background = require('../images/splash/splash_bg.png');
 export function Main() {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.user.lang);
+  const isError = useAppSelector((state) => state.error.isError);
   const getCacheTime = useGetCacheTime();
   const routeMemo = useRef<string | undefined>(undefined);
   // Handed to the maintenance gate, which polls only when the name changes.
-  const [, setRouteName] = useState('');
+  const [routeName, setRouteName] = useState('');
 
   useEffect(() => {
     if (!lang) dispatch(setLang({ lang: chooseLanguage(getLocales(), getPlatformLocaleId()) }));
@@ -60,7 +64,10 @@ export function Main() {
           <StatusBar animated />
           <AppNavigator />
         </ImageBackground>
+        {isError ? <FqModalError /> : null}
       </View>
+      <Maintenance routeName={routeName} />
+      <RewardedAdHost />
       <AlertHost />
     </NavigationContainer>
   );

@@ -1,0 +1,287 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { authReducer } from '../state/authSlice';
+import { bannerReducer } from '../state/bannerSlice';
+import { cacheReducer, setCache, setStoreTime, type CacheState } from '../state/cacheSlice';
+import { categoryReducer } from '../state/categorySlice';
+import { errorReducer } from '../state/errorSlice';
+import { noticeReducer, type NoticeState } from '../state/noticeSlice';
+import { phraseReducer } from '../state/phraseSlice';
+import { rankingReducer } from '../state/rankingSlice';
+import { titleReducer } from '../state/titleSlice';
+import { setLang, userReducer } from '../state/userSlice';
+import { ApiError } from './api';
+import { useGetBanner } from './useGetBanner';
+import { useGetGenres } from './useGetGenres';
+import { ownRankOf, useGetMyRank } from './useGetMyRank';
+import { useGetNoticeList } from './useGetNoticeList';
+import { useGetPhrase } from './useGetPhrase';
+import { useGetTitles } from './useGetTitles';
+
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiGet: jest.fn(), apiPost: jest.fn() }));
+jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
+const { apiGet, apiPost } = jest.requireMock('./api') as { apiGet: jest.Mock; apiPost: jest.Mock };
+
+const T = 1_800_000_000; // epoch seconds
+const at = (seconds: number) => jest.setSystemTime(seconds * 1000 + 400);
+
+// Answers shaped as the local services give them.
+const answers: Record<string, unknown> = {
+  'notice /notice/': [{ id: 2, title: 'Spring event', content: 'Starts today', imp: true }],
+  'banner /banner/': [{ ID: 'b1', image: 'http://127.0.0.1:8787/media/banner/b1_en.png', url: '' }],
+  'ranking /raking': [{ ranking: 7, point: 1200 }],
+  'genre /items': [{ key: 'g1', name: 'Anime', disable: false, sub: [] }],
+  'static /static/title': [{ key: 'Title11', name: 'Newcomer', source: 'x.png', description: 'Welcome' }],
+  'phrase /getPhrase': { phrase: { Items: [{ chara: 'nemi', en: 'Hello!', ja: 'こんにちは！' }] } },
+};
+
+type Reply = () => Promise<unknown>;
+let replies: Record<string, Reply>;
+let sent: { call: string; options: unknown }[];
+
+function answerWith(call: string, options: { response?: boolean } = {}) {
+  sent.push({ call, options });
+  const reply = replies[call] ?? (async () => answers[call]);
+  return reply().then((data) => (options.response ? { status: 200, headers: {}, data } : data));
+}
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const reducer = combineReducers({
+  auth: authReducer,
+  user: userReducer,
+  categories: categoryReducer,
+  titles: titleReducer,
+  banner: bannerReducer,
+  notice: noticeReducer,
+  cache: cacheReducer,
+  error: errorReducer,
+  ranking: rankingReducer,
+  phrase: phraseReducer,
+});
+type State = ReturnType<typeof reducer>;
+
+function makeStore(
+  preloaded: { cache?: Partial<CacheState>; notice?: Partial<NoticeState>; phrases?: unknown[] } = {},
+) {
+  const fresh = reducer(undefined, { type: '@@init' });
+  const state: State = {
+    ...fresh,
+    user: { ...fresh.user, lang: 'en' },
+    cache: { ...fresh.cache, ...preloaded.cache } as CacheState,
+    notice: { ...fresh.notice, ...preloaded.notice },
+    phrase: { phraseList: (preloaded.phrases ?? []) as State['phrase']['phraseList'] },
+  };
+  return configureStore({ reducer, preloadedState: state });
+}
+
+/** The home hub calls the hooks in this order. */
+function Hub() {
+  useGetNoticeList();
+  useGetBanner();
+  useGetMyRank();
+  useGetGenres();
+  useGetTitles();
+  useGetPhrase();
+  return null;
+}
+
+const mount = (store: ReturnType<typeof makeStore>) =>
+  render(
+    <Provider store={store}>
+      <Hub />
+    </Provider>,
+  );
+
+async function settle() {
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+const callsOf = (call: string) => sent.filter((s) => s.call === call);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T * 1000 });
+  replies = {};
+  sent = [];
+  apiGet
+    .mockReset()
+    .mockImplementation((service: string, path: string, options) => answerWith(`${service} ${path}`, options));
+  apiPost
+    .mockReset()
+    .mockImplementation((service: string, path: string, options) => answerWith(`${service} ${path}`, options));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('data hooks', () => {
+  it('on a fresh installation fetch phrases only, then every announced data set once, by the call convention', async () => {
+    const store = makeStore();
+    at(T);
+    mount(store);
+    await settle();
+    expect(sent).toEqual([{ call: 'phrase /getPhrase', options: { query: { lang: 'en' } } }]);
+    expect(store.getState().phrase.phraseList).toEqual([{ chara: 'nemi', en: 'Hello!', ja: 'こんにちは！' }]);
+    expect(store.getState().cache.phrase).toEqual({ date: 0, store: T });
+
+    // The shell's cache-time refresh brings the change times.
+    at(T + 30);
+    const announced = { banner: T + 1, notice: T + 1, genre: T + 1, event: T + 1, title: T + 1, phrase: T - 10 };
+    await act(async () => {
+      store.dispatch(setCache({ ID: 'cacheTime', ...announced, totalRanking: T + 1, g1Ranking: 0 } as never));
+    });
+    at(T + 33); // answers come later; the store time is the one from before the call
+    await settle();
+
+    // Each call once; the notice call waits for the device id, so their order is not fixed.
+    expect(sent).toHaveLength(6);
+    expect(sent.slice(1)).toEqual(
+      expect.arrayContaining([
+        { call: 'notice /notice/', options: { query: { lang: 'en', deviceId: 'device-1' }, response: true } },
+        { call: 'banner /banner/', options: { query: { lang: 'en' } } },
+        { call: 'ranking /raking', options: { query: { myselfRank: true, targetVersion: 'V2' }, response: true } },
+        { call: 'genre /items', options: { body: { lang: 'en', targetVersion: 'V3' }, response: true } },
+        { call: 'static /static/title', options: { query: { lang: 'en' }, bearer: false } },
+      ]),
+    );
+    const state = store.getState();
+    expect(state.notice.noticeList).toEqual(answers['notice /notice/']);
+    expect(state.banner.bannerList).toEqual(answers['banner /banner/']);
+    expect(state.ranking.totalOwnRanking).toBe(7);
+    expect(state.categories.genres).toEqual(answers['genre /items']);
+    expect(state.titles.titles).toEqual(answers['static /static/title']);
+    for (const key of ['notice', 'banner', 'genre', 'event', 'title'] as const) {
+      expect(state.cache[key]).toEqual({ date: T + 1, store: T + 30 });
+    }
+    expect(state.cache.totalRanking).toEqual({ date: T + 1, store: 0, storeForOwn: T + 30 });
+
+    // A later refresh with the same times fetches nothing again.
+    at(T + 100);
+    await act(async () => {
+      store.dispatch(setCache({ ID: 'cacheTime', ...announced } as never));
+    });
+    await settle();
+    expect(sent).toHaveLength(6);
+
+    // Zeroed store times (the start screen after a language change) fetch again in the new language.
+    await act(async () => {
+      store.dispatch(setLang({ lang: 'ja' }));
+      store.dispatch(setStoreTime({ key: 'banner', time: 0 }));
+    });
+    await settle();
+    expect(sent.slice(6)).toEqual([{ call: 'banner /banner/', options: { query: { lang: 'ja' } } }]);
+  });
+
+  it('fetches genres when only the event time moved, and stores both times', async () => {
+    const store = makeStore({
+      cache: {
+        genre: { date: T - 100, store: T - 50 },
+        event: { date: T - 10, store: T - 50 },
+        phrase: { date: 0, store: T },
+      },
+    });
+    at(T);
+    mount(store);
+    await settle();
+    expect(sent.map((s) => s.call)).toEqual(['genre /items']);
+    expect(store.getState().cache.genre).toEqual({ date: T - 100, store: T });
+    expect(store.getState().cache.event).toEqual({ date: T - 10, store: T });
+  });
+
+  it('keeps the stored notices when the fetch fails, raises the error flag, and fetches no more until reopened', async () => {
+    const kept = [{ id: 1, title: 'Old notice' }];
+    const store = makeStore({
+      cache: { notice: { date: T, store: 0 }, phrase: { date: 0, store: T } },
+      notice: { noticeList: kept, noticeDeitals: [{ id: 1 }] },
+    });
+    replies['notice /notice/'] = async () => {
+      throw new ApiError('POST notice /notice/ failed with status 500', { status: 500 });
+    };
+    at(T);
+    const screen = mount(store);
+    await settle();
+    expect(store.getState().notice.noticeList).toEqual(kept);
+    expect(store.getState().error.isError).toBe(true);
+    expect(store.getState().cache.notice).toEqual({ date: T, store: 0 });
+
+    await act(async () => {
+      store.dispatch(setCache({ notice: T + 5 }));
+    });
+    await settle();
+    expect(callsOf('notice /notice/')).toHaveLength(1);
+
+    // A new visit of the screen starts with the flag cleared; the answer replaces the list.
+    delete replies['notice /notice/'];
+    at(T + 10);
+    screen.unmount();
+    mount(store);
+    await settle();
+    expect(callsOf('notice /notice/')).toHaveLength(2);
+    expect(store.getState().notice).toEqual({ noticeList: answers['notice /notice/'], noticeDeitals: [], time: false });
+  });
+
+  it('sends one phrase request while it is waiting, and completes it after the screen closed', async () => {
+    const store = makeStore();
+    const answer = deferred();
+    replies['phrase /getPhrase'] = () => answer.promise;
+    at(T);
+    const screen = mount(store);
+    await settle();
+    for (const time of [T + 1, T + 2]) {
+      await act(async () => {
+        store.dispatch(setCache({ banner: 0, phrase: time }));
+      });
+    }
+    await settle();
+    expect(callsOf('phrase /getPhrase')).toHaveLength(1);
+
+    screen.unmount();
+    await act(async () => answer.resolve({ phrase: { Items: [{ chara: 'nemi', en: 'Hi' }] } }));
+    await settle();
+    expect(store.getState().phrase.phraseList).toEqual([{ chara: 'nemi', en: 'Hi' }]);
+    expect(store.getState().cache.phrase.store).toBe(T);
+  });
+
+  it('only logs a failed phrase fetch, keeps the stored phrases, and does not retry on every cache change', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kept = [{ chara: 'nemi', en: 'Old line' }];
+    const store = makeStore({ phrases: kept });
+    replies['phrase /getPhrase'] = async () => {
+      throw new ApiError('GET phrase /getPhrase got no answer: offline');
+    };
+    at(T);
+    mount(store);
+    await settle();
+    await act(async () => {
+      store.dispatch(setCache({ banner: 0, phrase: T + 1 }));
+    });
+    await settle();
+    expect(callsOf('phrase /getPhrase')).toHaveLength(1);
+    expect(store.getState().phrase.phraseList).toEqual(kept);
+    expect(store.getState().error.isError).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('useGetPhrase'));
+    warn.mockRestore();
+  });
+});
+
+describe('own rank', () => {
+  it.each<[string, unknown, number | null]>([
+    ['a ranked player', [{ ranking: 12, point: 300 }], 12],
+    ['no place', [], null],
+    ['an empty rank field', [{ ranking: '', point: 0 }], null],
+    ['no data', undefined, null],
+  ])('%s', (_, data, rank) => {
+    expect(ownRankOf(data)).toBe(rank);
+  });
+});

@@ -1,0 +1,16 @@
+import { setBanner } from '../state/bannerSlice';
+import { setStoreTime } from '../state/cacheSlice';
+import type { CatalogueRecord } from '../state/catalogueRecord';
+import { apiGet, failWithFlag } from './api';
+import { asList, useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
+
+async function fetchBanners({ lang, now, dispatch }: FetchContext) {
+  const body = await apiGet('banner', '/banner/', { query: { lang } });
+  dispatch(setBanner(asList<CatalogueRecord>(body, 'banner')));
+  dispatch(setStoreTime({ key: 'banner', time: now }));
+}
+
+/** Keeps the home banners of the player's language up to date with the server's change time. */
+export function useGetBanner(): void {
+  useCatalogueFetch('banner', fetchBanners, failWithFlag);
+}

@@ -1,0 +1,18 @@
+import { setStoreTime } from '../state/cacheSlice';
+import type { CatalogueRecord } from '../state/catalogueRecord';
+import { setCategory } from '../state/categorySlice';
+import { apiPost, failWithFlag } from './api';
+import { asList, useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
+
+async function fetchGenres({ lang, now, dispatch }: FetchContext) {
+  const { data } = await apiPost('genre', '/items', { body: { lang, targetVersion: 'V3' }, response: true });
+  dispatch(setCategory(asList<CatalogueRecord>(data, 'genre')));
+  // The events come in the same answer, so both entries were stored at once.
+  dispatch(setStoreTime({ key: 'genre', time: now }));
+  dispatch(setStoreTime({ key: 'event', time: now }));
+}
+
+/** Keeps the genres and events of the player's language up to date with their change times. */
+export function useGetGenres(): void {
+  useCatalogueFetch('genre', fetchGenres, failWithFlag);
+}

@@ -1,0 +1,21 @@
+import { getDeviceId } from '../platform/device';
+import { setStoreTime } from '../state/cacheSlice';
+import type { CatalogueRecord } from '../state/catalogueRecord';
+import { resetNotice, setNoticeList } from '../state/noticeSlice';
+import { apiPost, failWithFlag } from './api';
+import { asList, useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
+
+// The stored notices are replaced only once the new list has arrived: a failed fetch keeps them.
+async function fetchNotices({ lang, now, dispatch }: FetchContext) {
+  const deviceId = await getDeviceId();
+  const { data } = await apiPost('notice', '/notice/', { query: { lang, deviceId }, response: true });
+  const notices = asList<CatalogueRecord>(data, 'notice');
+  dispatch(resetNotice());
+  dispatch(setNoticeList(notices));
+  dispatch(setStoreTime({ key: 'notice', time: now }));
+}
+
+/** Keeps the notice list of the player's language up to date with the server's change time. */
+export function useGetNoticeList(): void {
+  useCatalogueFetch('notice', fetchNotices, failWithFlag);
+}

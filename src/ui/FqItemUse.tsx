@@ -1,0 +1,176 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { lookupText } from '../data/i18n';
+import { AD_ITEM_ID, type ItemRow } from '../data/items';
+import { AD_INTERVAL } from '../data/levels';
+import type { RewardedAd } from '../platform/ads';
+import { useAppSelector } from '../state/hooks';
+import type { AppDispatch, RootState } from '../state/store';
+import { FqButton } from './FqButton';
+import { FqButtonConfirm } from './FqButtonConfirm';
+import { FqDotedLine } from './FqDotedLine';
+import { FqIconButton } from './FqIconButton';
+import { FqModalBox } from './FqModalBox';
+import { FqModalLayer } from './FqModalLayer';
+import { FqText } from './FqText';
+import { NAVY } from './globalStyles';
+import { recoverStaminaWithItem, syncStamina } from './staminaRecovery';
+
+type Props = {
+  item: ItemRow;
+  /**
+   * Receives the text the owner's completion dialog shows: the restored amount, or the
+   * communication-failed text when the recovery did not go through, so that its loading view ends.
+   */
+  recoveryCompleted?: (text: string) => void;
+  onPressCancel?: () => void;
+  onPressConfirm?: () => void;
+  /** The owner's rewarded ad; only the ad row needs it. The owner handles its events. */
+  rewarded?: RewardedAd;
+};
+
+const RED = '#EC4566';
+const staminaIcon = require('../images/common/icn-stamina.png');
+const smallStamina = require('../images/shop/icn-stamina01.png');
+
+function StaminaLine({ from, to }: { from: number; to: number }) {
+  return (
+    <View style={styles.line} testID="stamina-preview">
+      <Image source={staminaIcon} style={styles.lineIcon} />
+      <FqText style={styles.lineLabel}>{lookupText('common.stamina')}</FqText>
+      <FqText style={styles.lineNumber}>{String(from)}</FqText>
+      <FqText style={styles.arrow}>→</FqText>
+      <FqText style={[styles.lineNumber, styles.red]}>{String(to)}</FqText>
+    </View>
+  );
+}
+
+/** The use dialog of one stamina item, or the offer of the rewarded-ad recharge. */
+export function FqItemUse({ item, recoveryCompleted, onPressCancel, onPressConfirm, rewarded }: Props) {
+  const store = useStore<RootState>();
+  const displayStamina = useAppSelector((s) => s.user.attr.displayStamina) ?? 0;
+  const [count, setCount] = useState(1);
+  const [spinner, setSpinner] = useState(false);
+  const [adFailed, setAdFailed] = useState(false);
+  const isAd = item.itemId === AD_ITEM_ID;
+
+  // An ad that cannot be loaded or shown ends the spinner with a message; pressing the view
+  // button again tries again. The owner's own listeners are not touched.
+  useEffect(() => {
+    if (!isAd || !rewarded) return;
+    return rewarded.addAdEventListener('error', () => {
+      setSpinner(false);
+      setAdFailed(true);
+    });
+  }, [isAd, rewarded]);
+
+  const watch = () => {
+    setAdFailed(false);
+    setSpinner(true);
+    rewarded?.load();
+  };
+
+  const use = async () => {
+    const access = { dispatch: store.dispatch as AppDispatch, getState: store.getState };
+    onPressConfirm?.();
+    await syncStamina(access);
+    const outcome = await recoverStaminaWithItem(item.itemId, count, access);
+    recoveryCompleted?.(outcome.text);
+  };
+
+  return (
+    <FqModalLayer>
+      <FqModalBox title={lookupText('shop.staminaRecovery')}>
+        <View style={styles.head}>
+          <Image source={item.itemImage} style={styles.picture} />
+          <FqText style={styles.name}>{item.itemName}</FqText>
+        </View>
+        {isAd ? (
+          <>
+            <FqText style={[styles.centred, styles.red]}>
+              {lookupText('shop.adText', { adInterval: AD_INTERVAL })}
+            </FqText>
+            <FqText style={styles.centred}>{lookupText('shop.adTextSub')}</FqText>
+            <StaminaLine from={displayStamina} to={displayStamina + item.capacity} />
+            {adFailed ? (
+              <FqText style={[styles.centred, styles.red]} accessibilityRole="alert">
+                {lookupText('common.communicationFailed')}
+              </FqText>
+            ) : null}
+            <View style={styles.buttons}>
+              <FqButton type="small" title={lookupText('common.cancel')} onPress={onPressCancel} />
+              <View style={styles.withSpinner}>
+                <FqButtonConfirm type="small" title={lookupText('shop.view')} onPress={watch} />
+                {spinner ? <ActivityIndicator style={styles.spinner} color={NAVY} testID="ad-spinner" /> : null}
+              </View>
+            </View>
+          </>
+        ) : (
+          <>
+            <FqText style={styles.centred}>{item.itemText}</FqText>
+            <View style={styles.stepper}>
+              {count > 1 ? (
+                <FqIconButton icon="minus" shadow onPress={() => setCount((n) => n - 1)} testID="count-minus" />
+              ) : (
+                <View style={styles.hiddenButton} />
+              )}
+              <View style={styles.countBox}>
+                <FqText style={styles.count} testID="use-count">
+                  {String(count)}
+                </FqText>
+              </View>
+              {count < item.qty ? (
+                <FqIconButton icon="plus" shadow onPress={() => setCount((n) => n + 1)} testID="count-plus" />
+              ) : (
+                <View style={styles.hiddenButton} />
+              )}
+            </View>
+            <StaminaLine from={displayStamina} to={displayStamina + count * item.capacity} />
+            <FqDotedLine dashColor="#99BFCA" marginTop={8} marginBottom={8} />
+            <View style={styles.line} testID="possess-preview">
+              <FqText style={styles.lineLabel}>{lookupText('shop.possess')}</FqText>
+              <Image source={smallStamina} style={styles.lineIcon} />
+              <FqText style={styles.lineNumber}>{String(item.qty)}</FqText>
+              <FqText style={styles.arrow}>→</FqText>
+              <FqText style={[styles.lineNumber, styles.red]}>{String(item.qty - count)}</FqText>
+            </View>
+            <View style={styles.buttons}>
+              <FqButton type="small" title={lookupText('common.cancel')} onPress={onPressCancel} />
+              <FqButtonConfirm type="small" title="OK" onPress={() => void use()} />
+            </View>
+          </>
+        )}
+      </FqModalBox>
+    </FqModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', marginBottom: 8 },
+  picture: { width: 64, height: 64 },
+  name: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 20, color: NAVY, textAlign: 'center' },
+  centred: { fontSize: 13, lineHeight: 20, color: NAVY, textAlign: 'center', marginBottom: 8 },
+  red: { color: RED },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginVertical: 4 },
+  lineIcon: { width: 20, height: 20 },
+  lineLabel: { fontSize: 13, lineHeight: 20, color: NAVY },
+  lineNumber: { fontFamily: 'Roboto-Bold', fontSize: 16, lineHeight: 20, color: NAVY },
+  arrow: { fontSize: 13, lineHeight: 20, color: NAVY },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  hiddenButton: { width: 22, height: 22 },
+  countBox: {
+    minWidth: 64,
+    height: 32,
+    marginHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#99BFCA',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontFamily: 'Roboto-Bold', fontSize: 18, lineHeight: 22, color: NAVY },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
+  withSpinner: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { position: 'absolute', right: -28 },
+});
