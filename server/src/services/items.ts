@@ -1,7 +1,8 @@
 import { verifiedPlayer } from '../http/auth.js';
 import { HttpError } from '../http/errors.js';
 import { addItems, bags, ensurePlayer, reckonAndStore, spendDiamonds } from '../game/players.js';
-import { AD_COOLDOWN_S, BUY_MAX_QTY } from '../game/rules.js';
+import { AD_COOLDOWN_S } from '../game/rules.js';
+import { itemBodySchema, type ItemBody } from './itemBody.js';
 import { defineRoute } from './route.js';
 
 /** The shop's catalogue in display order, with the unit price in diamonds. */
@@ -9,26 +10,13 @@ export const catalogue = defineRoute({
   handler: ({ deps: { world } }) => world.content.items.map(({ itemId, type, diamond }) => ({ itemId, type, diamond })),
 });
 
-interface BuyBody {
-  itemId: string;
-  qty: number;
-}
-
 /**
  * Buys with diamonds (free ones first) in one transaction, never below zero; STMN_AD is free, once
  * per cool-down, and opens one stamina recovery.
  */
-export const buy = defineRoute<BuyBody>({
+export const buy = defineRoute<ItemBody>({
   schema: {
-    body: {
-      type: 'object',
-      additionalProperties: false,
-      required: ['itemId', 'qty'],
-      properties: {
-        itemId: { type: 'string', minLength: 1, maxLength: 32 },
-        qty: { type: 'integer', minimum: 1, maximum: BUY_MAX_QTY },
-      },
-    },
+    body: itemBodySchema,
   },
   handler: ({ deps: { db, world, settings }, request, body }) => {
     const player = verifiedPlayer(request);

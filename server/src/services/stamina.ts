@@ -1,7 +1,8 @@
 import { verifiedPlayer } from '../http/auth.js';
 import { HttpError } from '../http/errors.js';
 import { addItems, changeStamina, ensurePlayer, itemCount, reckonAndStore } from '../game/players.js';
-import { AD_CLAIM_WINDOW_MS, AD_RECOVERY, BUY_MAX_QTY, STAMINA_CEILING } from '../game/rules.js';
+import { AD_CLAIM_WINDOW_MS, AD_RECOVERY, STAMINA_CEILING } from '../game/rules.js';
+import { itemBodySchema, type ItemBody } from './itemBody.js';
 import { defineRoute } from './route.js';
 
 /** The stamina as of now, one point per 180000 ms; `entryAt` is the time of the last step in ms. */
@@ -17,26 +18,13 @@ export const recuperate = defineRoute<Record<string, never>>({
   },
 });
 
-interface RecoveryBody {
-  itemId: string;
-  qty: number;
-}
-
 /**
  * Uses owned stamina items (capacity × qty, past the maximum if need be), or redeems the rewarded
  * ad that its "/buy" of STMN_AD opened, once.
  */
-export const recovery = defineRoute<RecoveryBody>({
+export const recovery = defineRoute<ItemBody>({
   schema: {
-    body: {
-      type: 'object',
-      additionalProperties: false,
-      required: ['itemId', 'qty'],
-      properties: {
-        itemId: { type: 'string', minLength: 1, maxLength: 32 },
-        qty: { type: 'integer', minimum: 1, maximum: BUY_MAX_QTY },
-      },
-    },
+    body: itemBodySchema,
   },
   handler: ({ deps: { db, world }, request, body }) => {
     const player = verifiedPlayer(request);
