@@ -89,3 +89,46 @@ export async function phonePage(browser, locale) {
 export async function shot(page, name) {
   await page.screenshot({ path: join(shotDir, `${name}.png`) });
 }
+
+// Speaks the identity protocol and the user service directly, the way the app does, to prepare an
+// account before a journey.
+async function identity(url, operation, body) {
+  const res = await fetch(`${url}/identity`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify({ ClientId: 'localclient', ...body }),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+export async function signIn(url, username, password) {
+  return identity(url, 'InitiateAuth', {
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: username, PASSWORD: password },
+  });
+}
+
+export async function makeAccount(url, { username, password, profile }) {
+  const signedUp = await identity(url, 'SignUp', {
+    Username: username,
+    Password: password,
+    UserAttributes: [{ Name: 'nickname', Value: profile.nickname }],
+  });
+  if (signedUp.status !== 200) throw new Error(`sign-up refused: ${JSON.stringify(signedUp.body)}`);
+  const { body } = await signIn(url, username, password);
+  const token = body.AuthenticationResult.IdToken;
+  const call = async (path, payload) => {
+    const res = await fetch(`${url}/user/product${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(payload),
+    });
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  };
+  await call('/user/create', {});
+  const change = Object.fromEntries(Object.entries(profile).map(([key, value]) => [`:${key}`, value]));
+  await call('/user/update', { deviceId: 'journey-setup', ...change });
+}

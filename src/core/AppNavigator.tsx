@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { InitialScreen } from '../account/InitialScreen';
 import { SplashScreen } from '../account/SplashScreen';
+import { StartScreen } from '../account/StartScreen';
+import { TutorialScreen } from '../account/TutorialScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './navigation';
 import { SCREEN } from './SCREEN';
 
-const StartScreen = placeholderScreen(SCREEN.Start);
-const InitialScreen = placeholderScreen(SCREEN.Initial);
-const TutorialScreen = placeholderScreen(SCREEN.Tutorial);
 const HomeScreen = placeholderScreen(SCREEN.Home);
 const QuizCategory1Screen = placeholderScreen(SCREEN.QuizCategory1);
 const QuizCategory2Screen = placeholderScreen(SCREEN.QuizCategory2);

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import * as Localization from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
+import * as Tracking from 'expo-tracking-transparency';
 import { BackHandler, I18nManager, Platform, Settings } from 'react-native';
 import { openCheckedUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
 
@@ -47,9 +48,22 @@ export async function copyToClipboard(text: string): Promise<void> {
   await Clipboard.setStringAsync(text);
 }
 
-// No tracking-permission module is installed, so no prompt is shown and ads stay non-personalised.
+/**
+ * Asks for the tracking permission on iOS; the system shows its prompt only while the choice is
+ * open and otherwise answers at once with the choice made. Android has no such permission (the
+ * module would answer "granted" there), so it reports none.
+ */
 export async function requestTrackingPermission(): Promise<TrackingStatus> {
-  return 'unavailable';
+  if (Platform.OS !== 'ios') return 'unavailable';
+  try {
+    if (!Tracking.isAvailable()) return 'unavailable';
+    const answer = await Tracking.requestTrackingPermissionsAsync();
+    if (answer.status === Tracking.PermissionStatus.GRANTED) return 'granted';
+    // Refused once and for all, or restricted by a profile or parental controls.
+    return answer.canAskAgain ? 'denied' : 'blocked';
+  } catch {
+    return 'unavailable';
+  }
 }
 
 /** Leaves the app on Android; iOS has no sanctioned way out, so there it does nothing. */

@@ -1,0 +1,227 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { CHARACTER, type CharacterRecord } from '../data/characters';
+import { useAppSelector } from '../state/hooks';
+import { FqButton } from '../ui/FqButton';
+import { FqButtonConfirm } from '../ui/FqButtonConfirm';
+import { FqModalBox } from '../ui/FqModalBox';
+import { FqText } from '../ui/FqText';
+import { ArrowGlyph } from '../ui/glyphs/ArrowGlyph';
+import { globalStyles, NAVY } from '../ui/globalStyles';
+import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
+import type { EditFlags } from './InitialStepNickname';
+import { profileStyles } from './profileStyles';
+import { useLangText } from './useLangText';
+
+type Props = {
+  chara?: string;
+  onPressPrev?: () => void;
+  onPressNext: (chara: string) => void;
+  isEdit?: EditFlags;
+  onPressEditCancel?: () => void;
+  onPressEditUpdate?: (chara: string) => void;
+};
+
+// The box is the window less 40 with a border of 2 on each side; one slide fills its inside.
+const SLIDE_WIDTH = WINDOW_WIDTH - 44;
+const SLIDE_MIN_HEIGHT = ((WINDOW_WIDTH - 40) * 2150) / (2 * 1136);
+const LAST = CHARACTER.length - 1;
+
+const slideOf = (key: string | undefined) => {
+  const at = key ? CHARACTER.findIndex((row) => row.id === key) : -1;
+  return at >= 0 ? at : undefined;
+};
+
+/** The guide characters in a paged carousel; OK hands on the one shown. */
+export function InitialStepChara({
+  chara,
+  onPressPrev,
+  onPressNext,
+  isEdit,
+  onPressEditCancel,
+  onPressEditUpdate,
+}: Props) {
+  const t = useLangText();
+  const lang = useAppSelector((state) => state.user.lang);
+  // Opens at the given character, and follows it when the owner hands another one.
+  const [index, setIndex] = useState(() => slideOf(chara) ?? 0);
+  const [openedFor, setOpenedFor] = useState(chara);
+  if (openedFor !== chara) {
+    setOpenedFor(chara);
+    const at = slideOf(chara);
+    if (at !== undefined) setIndex(at);
+  }
+  const [height, setHeight] = useState(0);
+  const carousel = useRef<ScrollView>(null);
+  const editing = !!isEdit?.chara;
+
+  useEffect(() => {
+    const at = slideOf(chara);
+    if (at !== undefined) carousel.current?.scrollTo({ x: at * SLIDE_WIDTH, animated: false });
+  }, [chara]);
+
+  // Paging snaps to whole slides, so the nearest slide is the one the carousel settles on.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.min(LAST, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / SLIDE_WIDTH)));
+    if (next !== index) setIndex(next);
+  };
+
+  const moveTo = (next: number) => {
+    if (next < 0 || next > LAST) return;
+    setIndex(next);
+    carousel.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
+  };
+
+  const onPressOk = () => {
+    const id = (CHARACTER[index] ?? CHARACTER[0]).id;
+    onPressNext(id);
+    if (editing) onPressEditUpdate?.(id);
+  };
+
+  return (
+    <FqModalBox
+      title={t('tutorial.selectChara')}
+      contentStyles={[styles.box, { paddingTop: getCalcStandardHeight(12, 24) }]}
+    >
+      <FqText style={profileStyles.heading}>{t('tutorial.charaSetting')}</FqText>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollArea}>
+        <View onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+          <ScrollView
+            ref={carousel}
+            horizontal
+            pagingEnabled
+            snapToInterval={SLIDE_WIDTH}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            contentOffset={{ x: index * SLIDE_WIDTH, y: 0 }}
+            onLayout={() => carousel.current?.scrollTo({ x: index * SLIDE_WIDTH, animated: false })}
+            style={{ width: SLIDE_WIDTH }}
+            testID="chara-carousel"
+          >
+            {CHARACTER.map((row) => (
+              <CarouselItem key={row.id} row={row} lang={lang === 'ja' ? 'ja' : 'en'} />
+            ))}
+          </ScrollView>
+          {index > 0 && (
+            <Arrow side="left" top={height / 2} onPress={() => moveTo(index - 1)} label={t('common.back')} />
+          )}
+          {index < LAST && (
+            <Arrow side="right" top={height / 2} onPress={() => moveTo(index + 1)} label={t('common.gonext')} />
+          )}
+        </View>
+        <View style={styles.dots}>
+          {CHARACTER.map((row, i) => (
+            <View
+              key={row.id}
+              style={[styles.dot, i === index ? styles.dotCurrent : styles.dotOther]}
+              testID={i === index ? 'chara-dot-current' : 'chara-dot'}
+            />
+          ))}
+        </View>
+        <FqText style={[profileStyles.note, styles.note]}>{t('tutorial.selectCharaMessage')}</FqText>
+        <View style={[profileStyles.buttons, { marginTop: getCalcStandardHeight(16, 38) }]}>
+          <FqButton
+            type="small"
+            title={t('common.back')}
+            onPress={editing ? onPressEditCancel : onPressPrev}
+            testID="chara-back"
+          />
+          <FqButtonConfirm type="small" title={t('common.ok')} onPress={onPressOk} testID="chara-ok" />
+        </View>
+      </ScrollView>
+    </FqModalBox>
+  );
+}
+
+function CarouselItem({ row, lang }: { row: CharacterRecord; lang: 'ja' | 'en' }) {
+  const description = (lang === 'ja' ? row.description_ja : row.description_en).split('\n');
+  return (
+    <View style={styles.slide} testID={`chara-slide-${row.id}`}>
+      <View style={styles.band} />
+      <Image source={row.url} style={styles.full} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.card}>
+        {lang === 'ja' && <FqText style={styles.romaji}>{row.nameRomaji}</FqText>}
+        <Image
+          source={lang === 'ja' ? row.nameMain_ja : row.nameMain_en}
+          style={styles.namePicture}
+          resizeMode="contain"
+          accessibilityLabel={lang === 'ja' ? row.nameSub : row.name}
+          testID={`chara-name-${lang}`}
+        />
+        <FqText style={styles.shortName}>{`/ ${lang === 'ja' ? row.nameSub : row.name}`}</FqText>
+        {description.map((line, i) => (
+          <FqText key={i} style={styles.description}>
+            {line}
+          </FqText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type ArrowProps = { side: 'left' | 'right'; top: number; onPress: () => void; label: string };
+
+function Arrow({ side, top, onPress, label }: ArrowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.arrow, side === 'left' ? { left: 7 } : { right: 7 }, { top: top - 16 }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={side === 'left' ? 'chara-prev' : 'chara-next'}
+    >
+      <ArrowGlyph size={16} rotation={side === 'left' ? 180 : 0} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 0, paddingBottom: 16, flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollArea: { paddingBottom: 30 },
+  slide: { width: SLIDE_WIDTH, minHeight: SLIDE_MIN_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end' },
+  band: { position: 'absolute', left: 0, right: 0, top: 16, height: 162, backgroundColor: '#E6EFF2' },
+  full: { position: 'absolute', left: 6, top: 0, width: SLIDE_WIDTH / 2, height: ((SLIDE_WIDTH / 2) * 2150) / 1136 },
+  card: {
+    width: 154,
+    marginTop: 28,
+    marginRight: 10,
+    alignSelf: 'flex-start',
+    padding: 10,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 2,
+    borderColor: '#21A1B0',
+    borderRadius: 8,
+    ...globalStyles.boxShadow('#11455A', 0, 3, 5, 0.25),
+  },
+  romaji: { fontSize: 9, lineHeight: 14, letterSpacing: 0.5, color: '#688089' },
+  namePicture: { width: '100%', height: 30, marginTop: 2 },
+  shortName: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 18, color: NAVY, marginVertical: 6 },
+  description: { fontSize: 11, lineHeight: 17, color: NAVY },
+  arrow: {
+    position: 'absolute',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(10, 49, 66, .6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dotCurrent: { backgroundColor: '#FA6582' },
+  dotOther: { backgroundColor: NAVY },
+  note: { marginTop: 12, paddingHorizontal: 14 },
+});

@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppSelector } from '../state/hooks';
+import { FqButton } from '../ui/FqButton';
+import { FqButtonConfirm } from '../ui/FqButtonConfirm';
+import { FqModalNoticeBox } from '../ui/FqModalNoticeBox';
+import { FqText } from '../ui/FqText';
+import { TERMS_EN, TERMS_JA, type TermsArticle } from './termsText';
+import { useLangText } from './useLangText';
+
+type Props = {
+  /** "init" on the start screen, where the button is Agree; any other kind gets Close. */
+  type: 'init' | 'home' | (string & {});
+  onPress: () => void;
+};
+
+const FACES = {
+  ja: { bold: 'NotoSansCJKjp-Bold', medium: 'NotoSansCJKjp-Medium' },
+  en: { bold: 'Roboto-Bold', medium: 'Roboto-Medium' },
+} as const;
+
+/** The terms of use in the player's language; what its one button means is up to the caller. */
+export function TermsOfService({ type, onPress }: Props) {
+  const lang = useAppSelector((state) => state.user.lang);
+  const t = useLangText();
+  const articles: readonly TermsArticle[] = lang === 'ja' ? TERMS_JA : lang === 'en' ? TERMS_EN : [];
+  const faces = FACES[lang === 'ja' ? 'ja' : 'en'];
+
+  return (
+    <SafeAreaView style={styles.safe} testID="terms">
+      <FqModalNoticeBox title={t('setting.settingTerms')}>
+        <View style={styles.white}>
+          <ScrollView style={styles.pane} contentContainerStyle={styles.paneContent} testID="terms-text">
+            {articles.map((article, index) => (
+              <View key={article.heading || 'closing'} style={index > 0 ? styles.article : undefined}>
+                {article.heading ? (
+                  <FqText style={[styles.text, { fontFamily: faces.bold }]} accessibilityRole="header">
+                    {article.heading}
+                  </FqText>
+                ) : null}
+                <FqText style={[styles.text, { fontFamily: faces.medium }, !article.heading && styles.closing]}>
+                  {article.body}
+                </FqText>
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.buttons}>
+            {type === 'init' ? (
+              <FqButtonConfirm type="small" title={t('common.agree')} onPress={onPress} testID="terms-agree" />
+            ) : (
+              <FqButton type="small" title={t('common.close')} onPress={onPress} testID="terms-close" />
+            )}
+          </View>
+        </View>
+      </FqModalNoticeBox>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  white: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 5, paddingHorizontal: 4 },
+  pane: { flex: 1, backgroundColor: '#E6EFF2', borderRadius: 3 },
+  paneContent: { paddingHorizontal: 8, paddingVertical: 11 },
+  article: { marginTop: 38.88 },
+  text: { fontSize: 12, lineHeight: 21.6, color: '#0A3142' },
+  closing: { textAlign: 'right' },
+  buttons: { alignItems: 'center', paddingTop: 24, paddingBottom: 64 },
+});

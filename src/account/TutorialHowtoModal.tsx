@@ -1,0 +1,191 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { resetTo } from '../core/navigation';
+import { SCREEN } from '../core/SCREEN';
+import { lookupText } from '../data/i18n';
+import { showAlert } from '../platform/alert';
+import type { CatalogueRecord } from '../state/catalogueRecord';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { setSelectedCategory, type CategoryRef } from '../state/selectedCategorySlice';
+import { FqButton } from '../ui/FqButton';
+import { FqButtonConfirm } from '../ui/FqButtonConfirm';
+import { FqModalBox } from '../ui/FqModalBox';
+import { FqText } from '../ui/FqText';
+import { NAVY } from '../ui/globalStyles';
+import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
+import { useLangText } from './useLangText';
+
+type Props = {
+  navigation: Parameters<typeof resetTo>[0];
+  onPressNext?: () => void;
+};
+
+const TUTORIAL_GENRE = 'g1';
+const TUTORIAL_SUB_GENRE = 'gsub1_0013';
+
+type Slide = { title: string; text: string; image: { ja: ImageSourcePropType; en: ImageSourcePropType } };
+
+const SLIDES: readonly Slide[] = [
+  {
+    title: 'tutorial.modalTitle1',
+    text: 'tutorial.modalMessage1',
+    image: { ja: require('../images/tutorial/howto-01_ja.png'), en: require('../images/tutorial/howto-01_en.png') },
+  },
+  {
+    title: 'tutorial.modalTitle2',
+    text: 'tutorial.modalMessage2',
+    image: { ja: require('../images/tutorial/howto-02_ja.png'), en: require('../images/tutorial/howto-02_en.png') },
+  },
+  {
+    title: 'tutorial.modalTitle3',
+    text: 'tutorial.modalMessage3',
+    image: { ja: require('../images/tutorial/howto-03_ja.png'), en: require('../images/tutorial/howto-03_en.png') },
+  },
+  {
+    title: 'tutorial.modalTitle4',
+    text: 'tutorial.modalMessage4',
+    image: { ja: require('../images/tutorial/howto-04_ja.png'), en: require('../images/tutorial/howto-04_en.png') },
+  },
+];
+const LAST = SLIDES.length - 1;
+// The inside of the dialog box (the window less 40, less its border of 2 on each side).
+const SLIDE_WIDTH = WINDOW_WIDTH - 44;
+
+const ref = (record: CatalogueRecord): CategoryRef => ({
+  key: typeof record.key === 'string' ? record.key : null,
+  name: typeof record.name === 'string' ? record.name : null,
+});
+
+/**
+ * The tutorial quiz's category: genre g1 and its sub-genre gsub1_0013, or the first enabled one when
+ * that one is off or missing. Null when the catalogue has no such genre or no enabled sub-genre.
+ */
+export function tutorialCategory(genres: readonly CatalogueRecord[]) {
+  const genre = genres.find((record) => record.key === TUTORIAL_GENRE);
+  if (!genre) return null;
+  const subs = (Array.isArray(genre.sub) ? (genre.sub as CatalogueRecord[]) : []).filter((sub) => !sub.disable);
+  const sub = subs.find((record) => record.key === TUTORIAL_SUB_GENRE) ?? subs[0];
+  if (!sub) return null;
+  return { genre: ref(genre), subGenre: ref(sub) };
+}
+
+/** Four slides on how to play; OK on any of them starts the tutorial quiz. */
+export function TutorialHowtoModal({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const t = useLangText();
+  const lang = useAppSelector((state) => state.user.lang);
+  const genres = useAppSelector((state) => state.categories.genres);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const carousel = useRef<ScrollView>(null);
+
+  const show = (next: number) => {
+    indexRef.current = next;
+    setIndex(next);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.min(LAST, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / SLIDE_WIDTH)));
+    if (next !== indexRef.current) show(next);
+  };
+
+  const moveTo = (next: number) => {
+    if (next < 0 || next > LAST) return;
+    show(next);
+    carousel.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
+  };
+  const onPressLeft = () => moveTo(indexRef.current - 1);
+  const onPressRight = () => moveTo(indexRef.current + 1);
+
+  const onPressStartQuiz = () => {
+    const category = tutorialCategory(genres);
+    // Without the catalogue there is no quiz to start: say so and stay, so OK can be pressed again.
+    if (!category) {
+      showAlert(lookupText('common.communicationFailed', { lang: lang ?? '' }));
+      return;
+    }
+    dispatch(setSelectedCategory({ genre: category.genre }));
+    dispatch(setSelectedCategory({ subGenre: category.subGenre }));
+    dispatch(setSelectedCategory({ level: { key: 'easy', name: 'EASY' } }));
+    resetTo(navigation, SCREEN.Quiz);
+  };
+
+  const small = getCalcStandardHeight(true, false);
+  const fontSize = small ? 12 : 14;
+  const imageHeight = Math.min(small ? 220 : 289, (SLIDE_WIDTH * 289) / 332);
+
+  return (
+    <FqModalBox title={t(SLIDES[index]!.title)} contentStyles={styles.content}>
+      <ScrollView
+        ref={carousel}
+        horizontal
+        pagingEnabled
+        snapToInterval={SLIDE_WIDTH}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ width: SLIDE_WIDTH }}
+        testID="howto-carousel"
+      >
+        {SLIDES.map((slide, i) => (
+          <View key={slide.title} style={styles.slide} testID={`howto-slide-${i + 1}`}>
+            <View style={[styles.imageArea, { height: imageHeight }]}>
+              <Image
+                source={lang === 'ja' ? slide.image.ja : slide.image.en}
+                style={{ height: imageHeight, width: (imageHeight * 332) / 289 }}
+                resizeMode="contain"
+                testID={`howto-image-${i + 1}-${lang === 'ja' ? 'ja' : 'en'}`}
+              />
+            </View>
+            <FqText style={[styles.text, { fontSize, lineHeight: fontSize * 1.7, paddingVertical: small ? 16 : 24 }]}>
+              {t(slide.text)}
+            </FqText>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {SLIDES.map((slide, i) => (
+          <View
+            key={slide.title}
+            style={[styles.dot, i === index ? styles.dotCurrent : styles.dotOther]}
+            testID={i === index ? 'howto-dot-current' : 'howto-dot'}
+          />
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.side}>
+          {index > 0 && <FqButton type="minute" icon="prev" title="" onPress={onPressLeft} testID="howto-prev" />}
+        </View>
+        <View style={{ marginHorizontal: small ? 10 : 16 }}>
+          <FqButtonConfirm type={small ? 'tiny' : 'small'} title="OK" onPress={onPressStartQuiz} testID="howto-ok" />
+        </View>
+        <View style={styles.side}>
+          {index < LAST && <FqButton type="minute" icon="next" title="" onPress={onPressRight} testID="howto-next" />}
+        </View>
+      </View>
+    </FqModalBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 8 },
+  slide: { width: SLIDE_WIDTH },
+  imageArea: { backgroundColor: '#E6EFF2', alignItems: 'center', justifyContent: 'center' },
+  text: { paddingHorizontal: 20, textAlign: 'center', color: NAVY },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dotCurrent: { backgroundColor: '#FA6582' },
+  dotOther: { backgroundColor: NAVY },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24, marginBottom: 8 },
+  side: { minWidth: 64, alignItems: 'center' },
+});

@@ -1,0 +1,129 @@
+import * as identity from '../platform/identity';
+import { setAuth } from '../state/authSlice';
+import { resetCache, setStoreTime, setStoreTimeForOwnRank } from '../state/cacheSlice';
+import { resetNoticeReaded } from '../state/noticeReadedSlice';
+import { resetRanking } from '../state/rankingSlice';
+import { resetSelectedCategory } from '../state/selectedCategorySlice';
+import { persistor, type AppDispatch } from '../state/store';
+import { setAttr, setUser } from '../state/userSlice';
+import {
+  clearCreatePending,
+  clearPendingTransfer,
+  isCreatePending,
+  loadPendingTransfer,
+  markCreatePending,
+} from './accountMarkers';
+import { generateCredentials, type Credentials } from './credentials';
+import { createUser, splitUserRecord, type UserRecord } from './userRequests';
+
+/** How a start ended: an existing account, the account just made, or a transfer finished late. */
+export type SignInOutcome = Credentials & { type: 'signin' | 'signup' | 'transfer' };
+
+export type StoredAuth = { username: string | null; password: string | null };
+
+/**
+ * Whether the identity service answered and said no (wrong password, unknown user, refused
+ * password...), as opposed to no answer at all, after which the outcome is unknown.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return /Exception$/.test(error.name) && error.name !== 'InternalErrorException';
+}
+
+/** The error's kind only: messages of the identity library may repeat what it was given. */
+export const errorKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
+
+export async function signIn(username: string, password: string): Promise<SignInOutcome> {
+  await identity.signIn(username, password);
+  return { type: 'signin', username, password };
+}
+
+/** Keeps the credentials for every later start, and waits until the secure storage has them. */
+async function storeCredentials(dispatch: AppDispatch, credentials: Credentials): Promise<void> {
+  dispatch(setAuth(credentials));
+  await persistor.flush();
+}
+
+/**
+ * Makes a new account. Its credentials are stored as soon as the identity service has it, and the
+ * creation of its player record is marked as owed before that, so a failure further on leads the
+ * next tap back to this same account rather than to another one.
+ */
+export async function signUpAnonymous(dispatch: AppDispatch): Promise<Credentials> {
+  const credentials = generateCredentials();
+  await markCreatePending(credentials.username);
+  await identity.signUp({ ...credentials, nickname: '' });
+  await storeCredentials(dispatch, credentials);
+  return credentials;
+}
+
+async function finishCreate(outcome: SignInOutcome): Promise<SignInOutcome> {
+  // The service makes the record once; a second call after a lost answer changes nothing.
+  await createUser();
+  await clearCreatePending();
+  return { ...outcome, type: 'signup' };
+}
+
+/**
+ * Takes an account over on this device: the record loaded by the transfer (when it could be),
+ * local caches and marks of the former account dropped, the new credentials stored. Runs only
+ * after the password change has gone through, so a failed transfer leaves the store as it was.
+ */
+export async function applyTransfer(
+  dispatch: AppDispatch,
+  credentials: Credentials,
+  record: UserRecord | null,
+): Promise<void> {
+  if (record) {
+    const { profile, attr } = splitUserRecord(record);
+    dispatch(setAttr(attr));
+    dispatch(setUser(profile));
+  }
+  dispatch(resetSelectedCategory());
+  dispatch(resetCache());
+  dispatch(resetNoticeReaded());
+  for (const key of ['notice', 'banner', 'genre', 'event']) dispatch(setStoreTime({ key, time: 0 }));
+  dispatch(setStoreTimeForOwnRank({ key: 'totalRanking', time: 0 }));
+  dispatch(resetRanking());
+  await storeCredentials(dispatch, credentials);
+  // The stored credentials now hold the new password; a leftover entry equal to them is dropped at
+  // the next start anyway.
+  await clearPendingTransfer().catch(() => undefined);
+  await clearCreatePending().catch(() => undefined);
+}
+
+/**
+ * A transfer whose password change may have gone through before the app stopped: when its new
+ * password signs in, the change happened and the transfer is finished now; when the service
+ * refuses it, the change never happened and the entry is dropped.
+ */
+async function recoverTransfer(stored: StoredAuth, dispatch: AppDispatch): Promise<SignInOutcome | null> {
+  const pending = await loadPendingTransfer();
+  if (!pending) return null;
+  if (pending.username === stored.username && pending.password === stored.password) {
+    await clearPendingTransfer();
+    return null;
+  }
+  try {
+    await identity.signIn(pending.username, pending.password);
+  } catch (e) {
+    if (!isRefusal(e)) throw e;
+    await clearPendingTransfer();
+    return null;
+  }
+  await applyTransfer(dispatch, pending, null);
+  return { ...pending, type: 'transfer' };
+}
+
+/** Signs in with the stored account, or makes one; rejects when any step fails. */
+export async function login(stored: StoredAuth, dispatch: AppDispatch): Promise<SignInOutcome> {
+  const recovered = await recoverTransfer(stored, dispatch);
+  if (recovered) return recovered;
+  if (stored.username && stored.password) {
+    const outcome = await signIn(stored.username, stored.password);
+    return (await isCreatePending(outcome.username)) ? finishCreate(outcome) : outcome;
+  }
+  const credentials = await signUpAnonymous(dispatch);
+  const outcome = await signIn(credentials.username, credentials.password);
+  return finishCreate(outcome);
+}

@@ -1,0 +1,50 @@
+// Stand-ins for the secure storage and the identity service, with no imports of their own, so
+// that the module mocks of the start screen's tests can hand them out before the store loads.
+// Used by tests only.
+
+/** The secure storage's entries, shared with the mocked platform module. */
+export const secureEntries = new Map<string, string>();
+
+export const secureStoreMock = {
+  getItem: jest.fn(async (key: string) => secureEntries.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => {
+    secureEntries.set(key, value);
+  }),
+  deleteItem: jest.fn(async (key: string) => {
+    secureEntries.delete(key);
+  }),
+};
+
+/** An identity error as the service names it ("NotAuthorizedException"), or a lost connection. */
+export const identityError = (name: string) => Object.assign(new Error('refused'), { name });
+export const networkError = () => Object.assign(new Error('A network error has occurred.'), { name: 'NetworkError' });
+
+/** The identity service: accounts by user name, and who is signed in. */
+const session: { accounts: Map<string, string>; current: string | null } = { accounts: new Map(), current: null };
+
+export const identity = {
+  get accounts() {
+    return session.accounts;
+  },
+  get current() {
+    return session.current;
+  },
+  set current(user: string | null) {
+    session.current = user;
+  },
+  signUp: jest.fn(async ({ username, password }: { username: string; password: string; nickname: string }) => {
+    if (session.accounts.has(username)) throw identityError('UsernameExistsException');
+    session.accounts.set(username, password);
+  }),
+  signIn: jest.fn(async (username: string, password: string) => {
+    if (session.accounts.get(username) !== password) throw identityError('NotAuthorizedException');
+    session.current = username;
+  }),
+  changePassword: jest.fn(async (oldPassword: string, newPassword: string) => {
+    const user = session.current;
+    if (!user || session.accounts.get(user) !== oldPassword) throw identityError('NotAuthorizedException');
+    session.accounts.set(user, newPassword);
+  }),
+  currentUsername: jest.fn(async (): Promise<string | null> => session.current),
+  getIdToken: jest.fn(async (): Promise<string | null> => (session.current ? `token-${session.current}` : null)),
+};
