@@ -14,11 +14,13 @@ import {
 } from './onboardingTestKit';
 
 jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
-jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('./deviceRegion', () => ({ getDeviceRegion: jest.fn(() => 'US') }));
+jest.mock('../platform/device', () => ({
+  getDeviceId: jest.fn(async () => 'device-1'),
+  getRegionCode: jest.fn(() => 'US'),
+}));
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
-const { getDeviceRegion } = jest.requireMock('./deviceRegion') as { getDeviceRegion: jest.Mock };
+const { getRegionCode } = jest.requireMock('../platform/device') as { getRegionCode: jest.Mock };
 
 type Answer = { status?: number; body: unknown };
 
@@ -57,7 +59,7 @@ async function fillNickname(name = 'Rin') {
 beforeEach(async () => {
   jest.useFakeTimers();
   showAlert.mockClear();
-  getDeviceRegion.mockReturnValue('US');
+  getRegionCode.mockReturnValue('US');
   await freshPlayer('en');
 });
 
@@ -108,7 +110,7 @@ describe('the first-profile wizard', () => {
     ['no region at all', null, 'JP'],
     ['a listed region', 'FR', 'FR'],
   ])('starts the country from the device: %s', async (_case, region, expected) => {
-    getDeviceRegion.mockReturnValue(region);
+    getRegionCode.mockReturnValue(region);
     const server = services();
     renderWizard();
     await fillNickname();

@@ -7,10 +7,10 @@ import { SCREEN } from '../core/SCREEN';
 import { CHARACTER } from '../data/characters';
 import { isCountryCode } from '../data/countries';
 import { showAlert } from '../platform/alert';
+import { getRegionCode } from '../platform/device';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setLang, setUser, type Lang } from '../state/userSlice';
 import { BACKDROP } from '../ui/globalStyles';
-import { getDeviceRegion } from './deviceRegion';
 import { InitialStepChara } from './InitialStepChara';
 import { InitialStepConfirm } from './InitialStepConfirm';
 import { InitialStepCountry } from './InitialStepCountry';
@@ -21,7 +21,7 @@ type Step = 1 | 2 | 3 | 4;
 
 /** The device's region when the country table has it, else Japan. */
 function defaultCountry(): string {
-  const region = getDeviceRegion();
+  const region = getRegionCode();
   return region && isCountryCode(region) ? region : 'JP';
 }
 

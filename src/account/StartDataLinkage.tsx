@@ -128,6 +128,8 @@ export function StartDataLinkage({ isDataLinkage, signIn, navigation, onPressClo
             autoCorrect={false}
             autoCapitalize="none"
             autoComplete="off"
+            // the other device's password must not be readable over the player's shoulder
+            secureTextEntry
             accessibilityLabel={t('common.password')}
             testID="data-linkage-password"
           />

@@ -28,7 +28,6 @@ import { FqText } from '../ui/FqText';
 import { NAVY } from '../ui/globalStyles';
 import { TextStroke } from '../ui/TextStroke';
 import { errorKind, login, signIn, type SignInOutcome } from './accountSession';
-import { operatorNotice } from './startSettings';
 import { StartDataLinkage } from './StartDataLinkage';
 import { TermsOfService } from './TermsOfService';
 import { useLangText } from './useLangText';
@@ -172,7 +171,7 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
                 />
               </View>
               <FqText style={styles.notice} numberOfLines={2}>
-                {operatorNotice}
+                {settings.operatorNotice}
               </FqText>
             </View>
           </View>

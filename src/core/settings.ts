@@ -42,6 +42,8 @@ export interface Settings {
   storePackageAndroid: string;
   inquiryUrl: { ja: string; en: string };
   privacyUrl: { ja: string; en: string };
+  /** The operator's notice line at the foot of the start screen. */
+  operatorNotice: string;
   adUnitRewarded: { ios: string; android: string };
   adAppId: { ios: string; android: string };
 }
@@ -107,6 +109,7 @@ export function buildSettings(env: Env): Settings {
       ja: pick(env.EXPO_PUBLIC_PRIVACY_URL_JA, `${apiBase}/privacy/ja`),
       en: pick(env.EXPO_PUBLIC_PRIVACY_URL_EN, `${apiBase}/privacy/en`),
     },
+    operatorNotice: pick(env.EXPO_PUBLIC_OPERATOR_NOTICE, '©FANDOR QUIZ'),
     adUnitRewarded: {
       ios: pick(env.EXPO_PUBLIC_AD_UNIT_REWARDED_IOS, 'local-rewarded-ios'),
       android: pick(env.EXPO_PUBLIC_AD_UNIT_REWARDED_ANDROID, 'local-rewarded-android'),
@@ -120,6 +123,7 @@ export function buildSettings(env: Env): Settings {
 
 export const settings: Settings = buildSettings({
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE,
+  EXPO_PUBLIC_OPERATOR_NOTICE: process.env.EXPO_PUBLIC_OPERATOR_NOTICE,
   EXPO_PUBLIC_SERVICE_ANSWER_ENDPOINT: process.env.EXPO_PUBLIC_SERVICE_ANSWER_ENDPOINT,
   EXPO_PUBLIC_SERVICE_STATIC_ENDPOINT: process.env.EXPO_PUBLIC_SERVICE_STATIC_ENDPOINT,
   EXPO_PUBLIC_SERVICE_USER_ENDPOINT: process.env.EXPO_PUBLIC_SERVICE_USER_ENDPOINT,

@@ -1,9 +1,8 @@
-import { getLocales } from 'expo-localization';
+import { getRegionCode } from '../platform/device';
 import { settings } from './settings';
 import { appStoreAddresses, openStoreAddresses } from './storeAddresses';
 
 /** Opens the app's page in the store of the device's country. */
 export function openStorePage(): Promise<void> {
-  const country = getLocales()[0]?.regionCode ?? null;
-  return openStoreAddresses(appStoreAddresses(settings.storeAppIdIos, country));
+  return openStoreAddresses(appStoreAddresses(settings.storeAppIdIos, getRegionCode()));
 }

@@ -44,6 +44,16 @@ export function getPlatformLocaleId(): string | null {
   }
 }
 
+/** The device's region as two capital letters, or null when the system gives none. */
+export function getRegionCode(): string | null {
+  try {
+    const region = Localization.getLocales()[0]?.regionCode;
+    return region ? region.toUpperCase() : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function copyToClipboard(text: string): Promise<void> {
   await Clipboard.setStringAsync(text);
 }
@@ -84,6 +94,7 @@ export function openUrl(url: string): Promise<boolean> {
   getDeviceId,
   getLocales,
   getPlatformLocaleId,
+  getRegionCode,
   copyToClipboard,
   requestTrackingPermission,
   exitApp,

@@ -4,6 +4,7 @@ import {
   getDeviceId,
   getLocales,
   getPlatformLocaleId,
+  getRegionCode,
   openUrl,
   requestTrackingPermission,
 } from './device.web';
@@ -32,6 +33,17 @@ describe('device on the web', () => {
     setLanguages(languages, language);
     expect(getLocales()).toEqual(locales);
     expect(getPlatformLocaleId()).toBe(id);
+  });
+
+  test.each([
+    [['en-US'], 'en-US', 'US'],
+    [['zh-Hant-TW'], 'zh-Hant-TW', 'TW'],
+    [['ja'], 'ja', null],
+    [[], 'pt_br', 'BR'],
+    [[], '', null],
+  ])('region of %p', (languages, language, region) => {
+    setLanguages(languages, language);
+    expect(getRegionCode()).toBe(region);
   });
 
   test('no tracking prompt, no way out of the page', async () => {

@@ -34,6 +34,13 @@ export function getPlatformLocaleId(): string | null {
   return navigator.language ? navigator.language.replace(/-/g, '_') : null;
 }
 
+/** The region of the browser's first language ("en-US" gives "US"), or null when it names none. */
+export function getRegionCode(): string | null {
+  const tag = navigator.languages?.[0] ?? navigator.language;
+  const region = tag ? /^[a-z]{2,3}[-_](?:[a-z]{4}[-_])?([a-z]{2})\b/i.exec(tag)?.[1] : undefined;
+  return region ? region.toUpperCase() : null;
+}
+
 export async function copyToClipboard(text: string): Promise<void> {
   await Clipboard.setStringAsync(text);
 }
@@ -58,6 +65,7 @@ export function openUrl(url: string): Promise<boolean> {
   getDeviceId,
   getLocales,
   getPlatformLocaleId,
+  getRegionCode,
   copyToClipboard,
   requestTrackingPermission,
   exitApp,

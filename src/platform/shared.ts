@@ -13,6 +13,7 @@ export interface DeviceModule {
   getDeviceId(): Promise<string>;
   getLocales(): Locale[];
   getPlatformLocaleId(): string | null;
+  getRegionCode(): string | null;
   copyToClipboard(text: string): Promise<void>;
   requestTrackingPermission(): Promise<TrackingStatus>;
   exitApp(): void;
