@@ -87,6 +87,8 @@ export async function phonePage(browser, locale) {
 }
 
 export async function shot(page, name) {
+  // let dialogs finish fading in, so the picture shows what a player sees
+  await page.waitForTimeout(400);
   await page.screenshot({ path: join(shotDir, `${name}.png`) });
 }
 

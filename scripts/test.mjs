@@ -26,7 +26,7 @@ const steps = [
   ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
   ['web-build', expo('export', '--platform', 'web', '--output-dir', 'dist')],
-  ['e2e', node('--test', '--test-concurrency=1', ...testFiles('e2e', '.test.mjs'))],
+  ['e2e', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('e2e', '.test.mjs'))],
 ];
 
 const only = process.argv.slice(2);

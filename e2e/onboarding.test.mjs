@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { randomInt, randomUUID } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+import { translationsEn } from '../src/data/translations/en.ts';
+import { translationsJa } from '../src/data/translations/ja.ts';
+import { launchBrowser, makeAccount, phonePage, shot, signIn, startServices } from './harness.mjs';
+
+const TEXTS = { en: translationsEn, ja: translationsJa };
+const LONG = { timeout: 15000 };
+
+// Waits for a text of the catalogue in the given language, so a step in the wrong language fails.
+const expectText = (page, lang, key) => page.getByText(TEXTS[lang][key], { exact: false }).first().waitFor(LONG);
+
+async function reachStart(page, url) {
+  await page.goto(url);
+  await page.getByTestId('screen-start').waitFor(LONG);
+}
+
+// A first start: terms, automatic account, the four profile steps and the tutorial's first dialog.
+async function firstStart(page, url, lang, nickname) {
+  const name = `onboarding-${lang}`;
+  await reachStart(page, url);
+  await page.getByTestId('terms').waitFor(LONG);
+  await expectText(page, lang, 'common.agree');
+  await shot(page, `${name}-1-terms`);
+  await page.getByTestId('terms-agree').click();
+  await expectText(page, lang, 'start.tap');
+  await shot(page, `${name}-2-start`);
+  await page.getByTestId('start-tap').click();
+
+  await page.getByTestId('screen-initial').waitFor(LONG);
+  await expectText(page, lang, 'setting.nameInputTitle');
+  const input = page.getByTestId('nickname-input');
+  await input.fill('admin12');
+  await page.getByTestId('nickname-ok').click();
+  await page.getByTestId('nickname-rule-error').waitFor(LONG);
+  await expectText(page, lang, 'setting.nameInputValidateError');
+  await shot(page, `${name}-3-nickname-refused`);
+  await input.fill(nickname);
+  await page.getByTestId('nickname-ok').click();
+
+  await page.getByTestId('initial-step-2').waitFor(LONG);
+  await expectText(page, lang, 'setting.countryInputTitle');
+  await page.getByTestId(`lang-${lang}`).click();
+  await shot(page, `${name}-4-country`);
+  await page.getByTestId('country-ok').click();
+
+  await page.getByTestId('initial-step-3').waitFor(LONG);
+  await expectText(page, lang, 'tutorial.selectChara');
+  await page.getByTestId('chara-next').click();
+  await page.waitForTimeout(400);
+  await shot(page, `${name}-5-chara`);
+  await page.getByTestId('chara-ok').click();
+
+  await page.getByTestId('initial-step-4').waitFor(LONG);
+  await expectText(page, lang, 'initial.confirmTitle');
+  assert.equal(await page.getByTestId('confirm-nickname').innerText(), nickname);
+  await shot(page, `${name}-6-confirm`);
+  await page.getByTestId('confirm-set').click();
+
+  await page.getByTestId('screen-tutorial').waitFor(LONG);
+  await expectText(page, lang, 'tutorial.acceptTutorial');
+  await shot(page, `${name}-7-tutorial`);
+}
+
+const nicknameFor = () => `Rin${randomInt(1000, 9999)}`;
+
+describe('account and onboarding', () => {
+  let services;
+  let browser;
+  before(async () => {
+    services = await startServices();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await services?.stop();
+  });
+
+  it('takes a new English player from the splash to the tutorial, and back there after a reload', async () => {
+    const { context, page } = await phonePage(browser, 'en-US');
+    const nickname = nicknameFor();
+    await firstStart(page, services.url, 'en', nickname);
+    await page.getByTestId('tutorial-yes').click();
+    await page.getByTestId('tutorial-step-2').waitFor(LONG);
+    await shot(page, 'onboarding-en-8-intro');
+
+    // no typing this time: the stored account signs in again and the tutorial is where we left it
+    await page.reload();
+    await page.getByTestId('screen-start').waitFor(LONG);
+    assert.equal(await page.getByTestId('terms').count(), 0);
+    await page.getByTestId('start-tap').click();
+    await page.getByTestId('screen-tutorial').waitFor(LONG);
+
+    const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
+    assert.ok(stored.includes(nickname));
+    assert.deepEqual(page.errors, []);
+    await context.close();
+  });
+
+  it('shows a Japanese first start in Japanese throughout', async () => {
+    const { context, page } = await phonePage(browser, 'ja-JP');
+    await firstStart(page, services.url, 'ja', nicknameFor());
+    assert.deepEqual(page.errors, []);
+    await context.close();
+  });
+
+  it('moves an existing account in with its ID and password, after which the old password is refused', async () => {
+    const account = { username: randomUUID(), password: randomUUID().replace(/-/g, '').slice(0, 8) };
+    await makeAccount(services.url, {
+      ...account,
+      profile: { nickname: 'Moved1', lang: 'en', country: 'JP', chara: 'tobo', tutorial: false },
+    });
+    assert.equal((await signIn(services.url, account.username, account.password)).status, 200);
+
+    const { context, page } = await phonePage(browser, 'en-US');
+    await reachStart(page, services.url);
+    await page.getByTestId('terms-agree').click();
+    await page.getByTestId('start-data-linkage').click();
+    await page.getByTestId('data-linkage').waitFor(LONG);
+    await page.getByTestId('data-linkage-id').fill(account.username);
+    await page.getByTestId('data-linkage-password').fill(account.password);
+    await shot(page, 'transfer-1-form');
+    await page.getByTestId('data-linkage-confirm').click();
+    await page.getByTestId('screen-home').waitFor(LONG);
+    await shot(page, 'transfer-2-home');
+
+    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user));
+    assert.equal(stored.nickname, 'Moved1');
+    assert.equal(stored.chara, 'tobo');
+    const refused = await signIn(services.url, account.username, account.password);
+    assert.equal(refused.status, 400);
+    assert.equal(refused.body.__type, 'NotAuthorizedException');
+    assert.deepEqual(page.errors, []);
+    await context.close();
+  });
+});
