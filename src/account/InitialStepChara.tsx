@@ -1,20 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CHARACTER, type CharacterRecord } from '../data/characters';
 import { useAppSelector } from '../state/hooks';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalBox } from '../ui/FqModalBox';
 import { FqText } from '../ui/FqText';
+import { usePagedCarousel } from '../ui/usePagedCarousel';
 import { ArrowGlyph } from '../ui/glyphs/ArrowGlyph';
 import { globalStyles, NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
@@ -53,33 +45,20 @@ export function InitialStepChara({
   const t = useLangText();
   const lang = useAppSelector((state) => state.user.lang);
   // Opens at the given character, and follows it when the owner hands another one.
-  const [index, setIndex] = useState(() => slideOf(chara) ?? 0);
+  const { index, show, moveTo, scrollProps } = usePagedCarousel(SLIDE_WIDTH, LAST + 1, slideOf(chara) ?? 0);
   const [openedFor, setOpenedFor] = useState(chara);
   if (openedFor !== chara) {
     setOpenedFor(chara);
     const at = slideOf(chara);
-    if (at !== undefined) setIndex(at);
+    if (at !== undefined) show(at);
   }
   const [height, setHeight] = useState(0);
-  const carousel = useRef<ScrollView>(null);
   const editing = !!isEdit?.chara;
 
   useEffect(() => {
     const at = slideOf(chara);
-    if (at !== undefined) carousel.current?.scrollTo({ x: at * SLIDE_WIDTH, animated: false });
-  }, [chara]);
-
-  // Paging snaps to whole slides, so the nearest slide is the one the carousel settles on.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.min(LAST, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / SLIDE_WIDTH)));
-    if (next !== index) setIndex(next);
-  };
-
-  const moveTo = (next: number) => {
-    if (next < 0 || next > LAST) return;
-    setIndex(next);
-    carousel.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
-  };
+    if (at !== undefined) scrollProps.ref.current?.scrollTo({ x: at * SLIDE_WIDTH, animated: false });
+  }, [chara, scrollProps.ref]);
 
   const onPressOk = () => {
     const id = (CHARACTER[index] ?? CHARACTER[0]).id;
@@ -96,18 +75,9 @@ export function InitialStepChara({
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollArea}>
         <View onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
           <ScrollView
-            ref={carousel}
-            horizontal
-            pagingEnabled
-            snapToInterval={SLIDE_WIDTH}
-            decelerationRate="fast"
-            disableIntervalMomentum
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
+            {...scrollProps}
             contentOffset={{ x: index * SLIDE_WIDTH, y: 0 }}
-            onLayout={() => carousel.current?.scrollTo({ x: index * SLIDE_WIDTH, animated: false })}
-            style={{ width: SLIDE_WIDTH }}
+            onLayout={() => scrollProps.ref.current?.scrollTo({ x: index * SLIDE_WIDTH, animated: false })}
             testID="chara-carousel"
           >
             {CHARACTER.map((row) => (

@@ -1,13 +1,4 @@
-import { useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { lookupText } from '../data/i18n';
@@ -18,6 +9,7 @@ import { setSelectedCategory, type CategoryRef } from '../state/selectedCategory
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalBox } from '../ui/FqModalBox';
+import { usePagedCarousel } from '../ui/usePagedCarousel';
 import { FqText } from '../ui/FqText';
 import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
@@ -83,27 +75,9 @@ export function TutorialHowtoModal({ navigation }: Props) {
   const t = useLangText();
   const lang = useAppSelector((state) => state.user.lang);
   const genres = useAppSelector((state) => state.categories.genres);
-  const [index, setIndex] = useState(0);
-  const indexRef = useRef(0);
-  const carousel = useRef<ScrollView>(null);
-
-  const show = (next: number) => {
-    indexRef.current = next;
-    setIndex(next);
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.min(LAST, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / SLIDE_WIDTH)));
-    if (next !== indexRef.current) show(next);
-  };
-
-  const moveTo = (next: number) => {
-    if (next < 0 || next > LAST) return;
-    show(next);
-    carousel.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
-  };
-  const onPressLeft = () => moveTo(indexRef.current - 1);
-  const onPressRight = () => moveTo(indexRef.current + 1);
+  const { index, current, moveTo, scrollProps } = usePagedCarousel(SLIDE_WIDTH, LAST + 1);
+  const onPressLeft = () => moveTo(current.current - 1);
+  const onPressRight = () => moveTo(current.current + 1);
 
   const onPressStartQuiz = () => {
     const category = tutorialCategory(genres);
@@ -124,19 +98,7 @@ export function TutorialHowtoModal({ navigation }: Props) {
 
   return (
     <FqModalBox title={t(SLIDES[index]!.title)} contentStyles={styles.content}>
-      <ScrollView
-        ref={carousel}
-        horizontal
-        pagingEnabled
-        snapToInterval={SLIDE_WIDTH}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={{ width: SLIDE_WIDTH }}
-        testID="howto-carousel"
-      >
+      <ScrollView {...scrollProps} testID="howto-carousel">
         {SLIDES.map((slide, i) => (
           <View key={slide.title} style={styles.slide} testID={`howto-slide-${i + 1}`}>
             <View style={[styles.imageArea, { height: imageHeight }]}>
