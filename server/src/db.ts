@@ -224,6 +224,9 @@ export function openDatabase(file: string, nowSeconds = Math.floor(Date.now() / 
   const db = new BetterSqlite3(file);
   try {
     db.pragma('journal_mode = WAL');
+    // With the write-ahead log this still survives a crash of the process intact; it only gives up
+    // the fsync of every commit, which dominated the time of a call.
+    db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     migrate(db);
