@@ -1,11 +1,13 @@
 // Renders every picture of the manifest to src/images and keeps its SVG source under art/.
 //   node scripts/art/render.mjs            all pictures, then the flags
 //   node scripts/art/render.mjs avatar/up  only paths containing the given text (no flags)
+//   node scripts/art/render.mjs media      only the pictures of server/media
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { encodeApng, encodePng, encodeWebp, rasterise } from './lib.mjs';
 import { SCALE, manifest } from './manifest.mjs';
+import { renderMedia } from './media.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const IMAGES = join(ROOT, 'src', 'images');
@@ -72,6 +74,8 @@ async function main() {
       else console.warn('flags.mjs exports no renderFlags(); flags not rendered');
     } else console.warn('scripts/art/flags.mjs missing; flags not rendered');
   }
+  // the pictures the local services hand out, into server/media
+  if (!only || only === 'media') await renderMedia();
   console.log(
     `${todo.length} pictures, ${(bytes / 1024 / 1024).toFixed(1)} MB, ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

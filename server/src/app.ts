@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { openDatabase, type Database } from './db.js';
 import { optionalPlayer, playerFromBearer } from './http/auth.js';
 import { errorBody, handleError, HttpError } from './http/errors.js';
-import { serveWeb } from './http/webDir.js';
+import { serveMedia, serveWeb } from './http/webDir.js';
 import type { IdentityContext } from './identity/context.js';
 import { loadContent } from './content/load.js';
 import { snapshotIfDue, slotOf, SNAPSHOT_EVERY_MS } from './game/rankings.js';
@@ -98,6 +98,7 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
     snapshotIfDue(db, world, Date.now());
     const keys = await loadSigningKeys(db);
     let issuer: string | null = null;
+    let mediaUrl = settings.mediaUrl;
     const identity: IdentityContext = {
       db,
       settings,
@@ -128,7 +129,22 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
     });
 
     await app.register(identityRoutes(identity));
-    registerServices(app, { db, settings, identity, world });
+    registerServices(app, {
+      db,
+      settings,
+      identity,
+      world,
+      mediaUrl: () => {
+        if (!mediaUrl) throw new Error('the picture address is known only once the server listens');
+        return mediaUrl;
+      },
+    });
+
+    // Pictures are public, as the image views that load them send no token.
+    const mediaPrefix = /^\/media(?=\/)/;
+    app.get('/media/*', async (request, reply) =>
+      serveMedia(settings.mediaDir, pathOf(request).replace(mediaPrefix, ''), reply),
+    );
 
     app.setNotFoundHandler(async (request, reply) => {
       const path = pathOf(request);
@@ -144,6 +160,7 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
     const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
     const url = `http://${host}:${port}`;
     issuer = `${url}/identity/${settings.userPoolId}`;
+    mediaUrl ??= `${url}/media`;
 
     // Rankings are taken at each slot boundary; a slot missed while the process was down is taken at start.
     const schedule = () => {

@@ -21,14 +21,17 @@ export interface Settings {
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   /** Folder of the game content (catalogues, questions) loaded at every start. */
   contentDir: string;
-  /** Base address the content's picture paths are joined to. */
-  mediaUrl: string;
+  /** Base address the content's picture paths are joined to; null follows the address the server listens on. */
+  mediaUrl: string | null;
+  /** Folder of the pictures served at /media. */
+  mediaDir: string;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export const DEFAULT_DB_PATH = path.join(repoRoot, 'server', 'data', 'local.db');
 export const DEFAULT_CONTENT_DIR = path.join(repoRoot, 'server', 'content');
+export const DEFAULT_MEDIA_DIR = path.join(repoRoot, 'server', 'media');
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 
@@ -70,7 +73,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       : null,
     logLevel: (env.FQ_LOG_LEVEL || 'info') as Settings['logLevel'],
     contentDir: env.FQ_CONTENT_DIR ? path.resolve(env.FQ_CONTENT_DIR) : DEFAULT_CONTENT_DIR,
-    mediaUrl: (env.FQ_MEDIA_URL || 'http://127.0.0.1:8787/media').replace(/\/+$/, ''),
+    mediaUrl: env.FQ_MEDIA_URL ? env.FQ_MEDIA_URL.replace(/\/+$/, '') : null,
+    mediaDir: env.FQ_MEDIA_DIR ? path.resolve(env.FQ_MEDIA_DIR) : DEFAULT_MEDIA_DIR,
   };
 }
 
@@ -95,7 +99,7 @@ export function checkSettings(s: Settings): Settings {
   if (!LOG_LEVELS.includes(s.logLevel)) {
     throw new SettingsError(`FQ_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   }
-  if (!/^https?:\/\/[^\s]+$/.test(s.mediaUrl)) {
+  if (s.mediaUrl !== null && !/^https?:\/\/[^\s]+$/.test(s.mediaUrl)) {
     throw new SettingsError(`FQ_MEDIA_URL must be an http(s) address, got "${s.mediaUrl}"`);
   }
   for (const origin of s.corsOrigins ?? []) {

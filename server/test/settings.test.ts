@@ -10,6 +10,7 @@ test('defaults point at a local set-up', () => {
       ...s,
       dbPath: path.relative(path.resolve(DEFAULT_DB_PATH, '../../..'), s.dbPath),
       contentDir: path.relative(path.resolve(DEFAULT_DB_PATH, '../../..'), s.contentDir),
+      mediaDir: path.relative(path.resolve(DEFAULT_DB_PATH, '../../..'), s.mediaDir),
     },
     {
       host: '127.0.0.1',
@@ -26,7 +27,8 @@ test('defaults point at a local set-up', () => {
       corsOrigins: null,
       logLevel: 'info',
       contentDir: path.relative(path.resolve(DEFAULT_DB_PATH, '../../..'), DEFAULT_CONTENT_DIR),
-      mediaUrl: 'http://127.0.0.1:8787/media',
+      mediaDir: path.join('server', 'media'),
+      mediaUrl: null,
     },
   );
 });

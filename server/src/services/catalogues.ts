@@ -42,27 +42,27 @@ export const genres = defineRoute<{ lang: Lang; targetVersion?: string }>({
       properties: { lang: { type: 'string', enum: ['ja', 'en'] }, targetVersion: { type: 'string', enum: ['V3'] } },
     },
   },
-  handler: ({ deps: { world, settings }, body }) => genreList(world, body.lang, settings.mediaUrl),
+  handler: ({ deps: { world, mediaUrl }, body }) => genreList(world, body.lang, mediaUrl()),
 });
 
 export const titles = defineRoute<undefined, { lang: Lang }>({
   schema: { querystring: langQuery },
-  handler: ({ deps: { world, settings }, query }) =>
+  handler: ({ deps: { world, mediaUrl }, query }) =>
     world.content.titles.map((t) => ({
       key: t.key,
       name: t.name[query.lang],
-      source: picture(settings.mediaUrl, t.source),
+      source: picture(mediaUrl(), t.source),
       description: t.description[query.lang],
     })),
 });
 
 export const banners = defineRoute<undefined, { lang: Lang }>({
   schema: { querystring: langQuery },
-  handler: ({ deps: { world, settings }, query }) =>
+  handler: ({ deps: { world, mediaUrl }, query }) =>
     world.content.banners.map((b) => ({
       ID: b.ID,
       ...(b.type ? { type: b.type } : {}),
-      image: picture(settings.mediaUrl, b.image[query.lang]),
+      image: picture(mediaUrl(), b.image[query.lang]),
       url: b.url,
     })),
 });

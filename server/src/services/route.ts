@@ -10,6 +10,8 @@ export interface ServiceDeps {
   settings: Settings;
   identity: IdentityContext;
   world: World;
+  /** Base address of the pictures the catalogues name; known only once the server listens. */
+  mediaUrl(): string;
 }
 
 export interface Call<Body, Query> {
