@@ -78,6 +78,7 @@ describe('account and onboarding', () => {
   });
 
   it('takes a new English player from the splash to the tutorial, and back there after a reload', async () => {
+    const viewsBefore = services.events('pageview').length;
     const { context, page } = await phonePage(browser, 'en-US');
     const nickname = nicknameFor();
     await firstStart(page, services.url, 'en', nickname);
@@ -94,6 +95,13 @@ describe('account and onboarding', () => {
 
     const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
     assert.ok(stored.includes(nickname));
+    // one page view per change of screen: the wizard's four steps and the tutorial's dialogs are one screen each
+    await page.waitForTimeout(500);
+    const views = services
+      .events('pageview')
+      .slice(viewsBefore)
+      .map((v) => v.attributes.key);
+    assert.deepEqual(views, ['start', 'initial', 'tutorial', 'start', 'tutorial']);
     assert.deepEqual(page.errors, []);
     await context.close();
   });
