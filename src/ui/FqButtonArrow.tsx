@@ -7,7 +7,7 @@ import { FqPressable } from './FqPressable';
 import { FqText } from './FqText';
 import { ArrowGlyph } from './glyphs/ArrowGlyph';
 import { CardRibbon } from './glyphs/CardRibbon';
-import { LockGlyph } from './glyphs/LockGlyph';
+import { FqDisabledLayer } from './FqDisabledLayer';
 import { globalStyles } from './globalStyles';
 import { getCalcStandardWidth, WINDOW_WIDTH_SMALL } from './metrics';
 
@@ -91,11 +91,7 @@ export function FqButtonArrow({
         </CardRibbon>
       ) : null}
       {isNew && !disable ? <Image source={newMarkPicture} style={styles.newMark} testID="new-mark" /> : null}
-      {disable ? (
-        <View style={[globalStyles.disableOverlay(7, 7, 7, 7), styles.centre]} testID="disabled-layer">
-          <LockGlyph size={32} />
-        </View>
-      ) : null}
+      {disable ? <FqDisabledLayer radius={7} /> : null}
     </FqPressable>
   );
 }
@@ -120,5 +116,4 @@ const styles = StyleSheet.create({
   ribbon: { position: 'absolute', top: -7, left: -10 },
   ribbonText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
   newMark: { position: 'absolute', top: -9, right: -3, width: 33, height: 17 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { FqPressable } from './FqPressable';
-import { LockGlyph } from './glyphs/LockGlyph';
+import { FqDisabledLayer } from './FqDisabledLayer';
 import { globalStyles } from './globalStyles';
 
 type Fill = string | readonly [string, string];
@@ -79,11 +79,7 @@ export function FqButtonFrame({
           </Layer>
         </Layer>
       </View>
-      {disabled ? (
-        <View style={[globalStyles.disableOverlay(), styles.centre]} testID="disabled-layer">
-          {showLock ? <LockGlyph size={32} /> : null}
-        </View>
-      ) : null}
+      {disabled ? <FqDisabledLayer lock={showLock} /> : null}
     </FqPressable>
   );
 }
@@ -100,5 +96,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   gloss: { position: 'absolute', backgroundColor: '#FFFFFF', transform: [{ scaleX: 1.6 }] },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { FqText } from './FqText';
 import { ArrowGlyph } from './glyphs/ArrowGlyph';
 import { CardRibbon } from './glyphs/CardRibbon';
 import { GenreIcon } from './glyphs/GenreIcon';
-import { LockGlyph } from './glyphs/LockGlyph';
+import { FqDisabledLayer } from './FqDisabledLayer';
 import { globalStyles } from './globalStyles';
 
 export type FqButtonGenreProps = {
@@ -67,11 +67,7 @@ export function FqButtonGenre({
           <FqText style={styles.ribbonText}>{tillDays}</FqText>
         </CardRibbon>
       ) : null}
-      {disable ? (
-        <View style={[globalStyles.disableOverlay(7, 7, 7, 7), styles.centre]} testID="disabled-layer">
-          <LockGlyph size={32} />
-        </View>
-      ) : null}
+      {disable ? <FqDisabledLayer radius={7} /> : null}
     </FqPressable>
   );
 }
@@ -102,5 +98,4 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   ribbon: { position: 'absolute', top: -7, left: -10 },
   ribbonText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,9 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { FqPressable } from './FqPressable';
 import { FqText } from './FqText';
 import { ExternalLinkGlyph } from './glyphs/ExternalLinkGlyph';
-import { LockGlyph } from './glyphs/LockGlyph';
+import { FqDisabledLayer } from './FqDisabledLayer';
 import { NaviIcon } from './glyphs/NaviIcon';
-import { globalStyles, NAVY } from './globalStyles';
+import { NAVY } from './globalStyles';
 
 export type FqButtonWithIconProps = {
   onPress?: () => void;
@@ -64,11 +64,7 @@ export function FqButtonWithIcon({
         <FqText style={styles.label}>{title}</FqText>
         {external ? <ExternalLinkGlyph size={14} /> : null}
       </View>
-      {disable ? (
-        <View style={[globalStyles.disableOverlay(), styles.centre]} testID="disabled-layer">
-          <LockGlyph size={32} />
-        </View>
-      ) : null}
+      {disable ? <FqDisabledLayer /> : null}
     </FqPressable>
   );
 }
@@ -86,5 +82,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontFamily: 'NotoSansCJKjp-Black', fontSize: 12, letterSpacing: 0.04, color: NAVY, textAlign: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });
