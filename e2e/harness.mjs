@@ -134,3 +134,17 @@ export async function makeAccount(url, { username, password, profile }) {
   const change = Object.fromEntries(Object.entries(profile).map(([key, value]) => [`:${key}`, value]));
   await call('/user/update', { deviceId: 'journey-setup', ...change });
 }
+
+// One fresh local services process and one browser for a suite of journeys, stopped after it.
+export function journeySetup(before, after) {
+  const setup = {};
+  before(async () => {
+    setup.services = await startServices();
+    setup.browser = await launchBrowser();
+  });
+  after(async () => {
+    await setup.browser?.close();
+    await setup.services?.stop();
+  });
+  return setup;
+}

@@ -3,7 +3,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
-import { launchBrowser, makeAccount, phonePage, shot, signIn, startServices } from './harness.mjs';
+import { makeAccount, phonePage, shot, signIn, journeySetup } from './harness.mjs';
 
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const LONG = { timeout: 15000 };
@@ -66,22 +66,13 @@ async function firstStart(page, url, lang, nickname) {
 const nicknameFor = () => `Rin${randomInt(1000, 9999)}`;
 
 describe('account and onboarding', () => {
-  let services;
-  let browser;
-  before(async () => {
-    services = await startServices();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await services?.stop();
-  });
+  const setup = journeySetup(before, after);
 
   it('takes a new English player from the splash to the tutorial, and back there after a reload', async () => {
-    const viewsBefore = services.events('pageview').length;
-    const { context, page } = await phonePage(browser, 'en-US');
+    const viewsBefore = setup.services.events('pageview').length;
+    const { context, page } = await phonePage(setup.browser, 'en-US');
     const nickname = nicknameFor();
-    await firstStart(page, services.url, 'en', nickname);
+    await firstStart(page, setup.services.url, 'en', nickname);
     await page.getByTestId('tutorial-yes').click();
     await page.getByTestId('tutorial-step-2').waitFor(LONG);
     await shot(page, 'onboarding-en-8-intro');
@@ -97,7 +88,7 @@ describe('account and onboarding', () => {
     assert.ok(stored.includes(nickname));
     // one page view per change of screen: the wizard's four steps and the tutorial's dialogs are one screen each
     await page.waitForTimeout(500);
-    const views = services
+    const views = setup.services
       .events('pageview')
       .slice(viewsBefore)
       .map((v) => v.attributes.key);
@@ -107,22 +98,22 @@ describe('account and onboarding', () => {
   });
 
   it('shows a Japanese first start in Japanese throughout', async () => {
-    const { context, page } = await phonePage(browser, 'ja-JP');
-    await firstStart(page, services.url, 'ja', nicknameFor());
+    const { context, page } = await phonePage(setup.browser, 'ja-JP');
+    await firstStart(page, setup.services.url, 'ja', nicknameFor());
     assert.deepEqual(page.errors, []);
     await context.close();
   });
 
   it('moves an existing account in with its ID and password, after which the old password is refused', async () => {
     const account = { username: randomUUID(), password: randomUUID().replace(/-/g, '').slice(0, 8) };
-    await makeAccount(services.url, {
+    await makeAccount(setup.services.url, {
       ...account,
       profile: { nickname: 'Moved1', lang: 'en', country: 'JP', chara: 'tobo', tutorial: false },
     });
-    assert.equal((await signIn(services.url, account.username, account.password)).status, 200);
+    assert.equal((await signIn(setup.services.url, account.username, account.password)).status, 200);
 
-    const { context, page } = await phonePage(browser, 'en-US');
-    await reachStart(page, services.url);
+    const { context, page } = await phonePage(setup.browser, 'en-US');
+    await reachStart(page, setup.services.url);
     await page.getByTestId('terms-agree').click();
     await page.getByTestId('start-data-linkage').click();
     await page.getByTestId('data-linkage').waitFor(LONG);
@@ -136,7 +127,7 @@ describe('account and onboarding', () => {
     const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user));
     assert.equal(stored.nickname, 'Moved1');
     assert.equal(stored.chara, 'tobo');
-    const refused = await signIn(services.url, account.username, account.password);
+    const refused = await signIn(setup.services.url, account.username, account.password);
     assert.equal(refused.status, 400);
     assert.equal(refused.body.__type, 'NotAuthorizedException');
     assert.deepEqual(page.errors, []);

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchBrowser, phonePage, shot, startServices } from './harness.mjs';
+import { phonePage, shot, journeySetup } from './harness.mjs';
 
 const CAUTION = { en: '【Caution】', ja: '【注意】' };
 
 describe('start-up', () => {
-  let services;
-  let browser;
-  before(async () => {
-    services = await startServices();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await services?.stop();
-  });
+  const setup = journeySetup(before, after);
 
   it('opens on the splash and reaches the start screen after the three frames, in English for fr-FR', async () => {
-    const { context, page } = await phonePage(browser, 'fr-FR');
+    const { context, page } = await phonePage(setup.browser, 'fr-FR');
     const opened = Date.now();
-    await page.goto(services.url);
+    await page.goto(setup.services.url);
     await page.getByTestId('splash-logo1').waitFor();
     await shot(page, 'splash-1');
     await page.getByTestId('splash-logo2').waitFor();
@@ -33,8 +24,8 @@ describe('start-up', () => {
   });
 
   it('picks Japanese for a ja-JP browser', async () => {
-    const { context, page } = await phonePage(browser, 'ja-JP');
-    await page.goto(services.url);
+    const { context, page } = await phonePage(setup.browser, 'ja-JP');
+    await page.goto(setup.services.url);
     await page.getByText(CAUTION.ja).waitFor({ timeout: 10000 });
     await shot(page, 'splash-caution-ja');
     const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).lang);
@@ -43,13 +34,13 @@ describe('start-up', () => {
   });
 
   it('records a page view only when the route name changes', async () => {
-    const before = services.events('pageview').length;
-    const { context, page } = await phonePage(browser, 'en-US');
-    await page.goto(services.url);
+    const before = setup.services.events('pageview').length;
+    const { context, page } = await phonePage(setup.browser, 'en-US');
+    await page.goto(setup.services.url);
     await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
     // give the event post time to land
     await page.waitForTimeout(500);
-    const views = services.events('pageview').slice(before);
+    const views = setup.services.events('pageview').slice(before);
     assert.deepEqual(
       views.map((v) => v.attributes),
       [{ key: 'start' }],
@@ -58,8 +49,8 @@ describe('start-up', () => {
   });
 
   it('restores persisted state after a reload', async () => {
-    const { context, page } = await phonePage(browser, 'fr-FR');
-    await page.goto(services.url);
+    const { context, page } = await phonePage(setup.browser, 'fr-FR');
+    await page.goto(setup.services.url);
     await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
     // the player picked Japanese on an earlier run: the stored choice wins over the browser's locale
     await page.evaluate(() => {
@@ -73,8 +64,8 @@ describe('start-up', () => {
   });
 
   it('starts from the initial state when the stored record is corrupted', async () => {
-    const { context, page } = await phonePage(browser, 'fr-FR');
-    await page.goto(services.url);
+    const { context, page } = await phonePage(setup.browser, 'fr-FR');
+    await page.goto(setup.services.url);
     await page.getByTestId('splash-logo1').waitFor();
     await page.evaluate(() => localStorage.setItem('persist:root', '{"user": not json'));
     await page.reload();
