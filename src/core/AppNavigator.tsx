@@ -3,31 +3,23 @@ import { InitialScreen } from '../account/InitialScreen';
 import { SplashScreen } from '../account/SplashScreen';
 import { StartScreen } from '../account/StartScreen';
 import { TutorialScreen } from '../account/TutorialScreen';
-import { placeholderScreen } from './PlaceholderScreen';
+import { HomeScreen } from '../home/screens';
+import {
+  MyPageBadgeScreen,
+  MyPageDiplomaScreen,
+  MyPageItemsScreen,
+  MyPageScreen,
+  MyPageStatusScreen,
+  RankingCategoryListScreen,
+  RankingEventListScreen,
+  RankingListScreen,
+  RankingScreen,
+} from '../profile/screens';
+import { QuizCategory1Screen, QuizCategory2Screen, QuizCategory3Screen, QuizScreen } from '../quiz/screens';
+import { ResultAnswerScreen, ResultClearScreen } from '../result/screens';
+import { ShopDiamondScreen, ShopPassScreen, ShopStaminaScreen, ShopTicketScreen, ShopTopScreen } from '../shop/screens';
 import type { RootStackParamList } from './navigation';
 import { SCREEN } from './SCREEN';
-
-const HomeScreen = placeholderScreen(SCREEN.Home);
-const QuizCategory1Screen = placeholderScreen(SCREEN.QuizCategory1);
-const QuizCategory2Screen = placeholderScreen(SCREEN.QuizCategory2);
-const QuizCategory3Screen = placeholderScreen(SCREEN.QuizCategory3);
-const QuizScreen = placeholderScreen(SCREEN.Quiz);
-const ResultClearScreen = placeholderScreen(SCREEN.ResultClear);
-const ResultAnswerScreen = placeholderScreen(SCREEN.ResultAnswer);
-const RankingScreen = placeholderScreen(SCREEN.Ranking);
-const RankingListScreen = placeholderScreen(SCREEN.RankingList);
-const RankingCategoryListScreen = placeholderScreen(SCREEN.RankingCategoryList);
-const RankingEventListScreen = placeholderScreen(SCREEN.RankingEventList);
-const MyPageScreen = placeholderScreen(SCREEN.MyPageTop);
-const MyPageStatusScreen = placeholderScreen(SCREEN.MyPageStatus);
-const MyPageBadgeScreen = placeholderScreen(SCREEN.MyPageBadge);
-const MyPageDiplomaScreen = placeholderScreen(SCREEN.MyPageDiploma);
-const MyPageItemsScreen = placeholderScreen(SCREEN.MyPageItems);
-const ShopTopScreen = placeholderScreen(SCREEN.ShopTop);
-const ShopDiamondScreen = placeholderScreen(SCREEN.ShopDiamond);
-const ShopTicketScreen = placeholderScreen(SCREEN.ShopTicket);
-const ShopStaminaScreen = placeholderScreen(SCREEN.ShopStamina);
-const ShopPassScreen = placeholderScreen(SCREEN.ShopPass);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
