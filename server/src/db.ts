@@ -1,27 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
+import { DATA_SETS, type DataSetName } from '../../src/data/gameRules.js';
 
 export type Database = BetterSqlite3.Database;
 
 /** The data sets whose change times the cache service announces, in the order it lists them. */
-export const CHANGE_TIME_NAMES = [
-  'banner',
-  'notice',
-  'genre',
-  'event',
-  'title',
-  'phrase',
-  'totalRanking',
-  'g1Ranking',
-  'g2Ranking',
-  'g3Ranking',
-  'g4Ranking',
-  'g5Ranking',
-  'eventRanking',
-] as const;
+export const CHANGE_TIME_NAMES = DATA_SETS;
 
-export type ChangeTimeName = (typeof CHANGE_TIME_NAMES)[number];
+export type ChangeTimeName = DataSetName;
 
 // Each entry moves the schema one version up; a released entry is never edited, only followed.
 const MIGRATIONS: readonly string[] = [

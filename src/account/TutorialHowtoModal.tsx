@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
-import { lookupText } from '../data/i18n';
+import { lookupText, type TextKey } from '../data/i18n';
 import { showAlert } from '../platform/alert';
 import type { CatalogueRecord } from '../state/catalogueRecord';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -23,7 +23,7 @@ type Props = {
 const TUTORIAL_GENRE = 'g1';
 const TUTORIAL_SUB_GENRE = 'gsub1_0013';
 
-type Slide = { title: string; text: string; image: { ja: ImageSourcePropType; en: ImageSourcePropType } };
+type Slide = { title: TextKey; text: TextKey; image: { ja: ImageSourcePropType; en: ImageSourcePropType } };
 
 const SLIDES: readonly Slide[] = [
   {
