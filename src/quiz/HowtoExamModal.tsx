@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useLangText } from '../account/useLangText';
+import type { TextKey } from '../data/i18n';
 import { useAppSelector } from '../state/hooks';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
@@ -11,8 +12,8 @@ import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
 import { usePagedCarousel } from '../ui/usePagedCarousel';
 
 type Slide = {
-  text: string;
-  note?: { key: string; color: string };
+  text: TextKey;
+  note?: { key: TextKey; color: string };
   image: { ja: ImageSourcePropType; en: ImageSourcePropType };
 };
 

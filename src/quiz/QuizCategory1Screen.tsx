@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLangText } from '../account/useLangText';
 import type { ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
-import type { CatalogueRecord } from '../state/catalogueRecord';
+import type { GenreRecord } from '../data/catalogue';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { resetSelectedCategory, setSelectedCategory, type SelectedCategoryState } from '../state/selectedCategorySlice';
 import { setHaveSeen } from '../state/userSlice';
@@ -15,10 +15,8 @@ import { FqButtonGenre } from '../ui/FqButtonGenre';
 import { FqLabelHeading } from '../ui/FqLabelHeading';
 import { StaminaItemModals } from '../ui/StaminaItemModals';
 import { UserInfoHead } from '../ui/UserInfoHead';
-import { listedGenres } from './genreLists';
+import { listedGenres, readGenres } from './genreLists';
 import { HowtoExamModal } from './HowtoExamModal';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** The first step of choosing a quiz: the genre. */
 export function QuizCategory1Screen({ navigation }: ScreenProps<typeof SCREEN.QuizCategory1>) {
@@ -36,14 +34,13 @@ export function QuizCategory1Screen({ navigation }: ScreenProps<typeof SCREEN.Qu
     dispatch(resetSelectedCategory());
   }, [dispatch]);
 
-  const onPressGenre = (genre: CatalogueRecord) => {
+  const onPressGenre = (genre: GenreRecord) => {
     dispatch(resetSelectedCategory());
-    const choice: Partial<SelectedCategoryState> = { genre: { key: text(genre.key), name: text(genre.name) } };
+    const choice: Partial<SelectedCategoryState> = { genre: { key: genre.key, name: genre.name } };
     if (exam) choice.subGenre = { key: '', name: '' };
     dispatch(setSelectedCategory(choice));
-    const sub = Array.isArray(genre.sub) ? genre.sub : [];
-    if (sub.length === 0 || exam) navigation.navigate(SCREEN.QuizCategory3);
-    else navigation.navigate(SCREEN.QuizCategory2, { genre: genre as { key: string } & Record<string, unknown> });
+    if (genre.sub.length === 0 || exam) navigation.navigate(SCREEN.QuizCategory3);
+    else navigation.navigate(SCREEN.QuizCategory2, { genre });
   };
 
   const onPressFirstExam = () => {
@@ -64,14 +61,14 @@ export function QuizCategory1Screen({ navigation }: ScreenProps<typeof SCREEN.Qu
             avatarMessage={t(exam ? 'quiz.firstSelectCategoryExam' : 'quiz.firstSelectCategory')}
           />
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {listedGenres(genres, quizType).map((genre) => (
+            {listedGenres(readGenres(genres), quizType).map((genre) => (
               <FqButtonGenre
-                key={String(genre.key)}
-                genreKey={String(genre.key)}
-                title={text(genre.name) ?? ''}
-                disable={genre.disable === true}
+                key={genre.key}
+                genreKey={genre.key}
+                title={genre.name}
+                disable={genre.disable}
                 onPress={() => onPressGenre(genre)}
-                testID={`genre-${String(genre.key)}`}
+                testID={`genre-${genre.key}`}
               />
             ))}
           </ScrollView>

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLangText } from '../account/useLangText';
 import type { ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
-import type { CatalogueRecord } from '../state/catalogueRecord';
+import { isTextKey } from '../data/i18n';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setSelectedCategory } from '../state/selectedCategorySlice';
 import { BottomBg } from '../ui/BottomBg';
@@ -16,7 +16,7 @@ import { FqText } from '../ui/FqText';
 import { StaminaItemModals } from '../ui/StaminaItemModals';
 import { UserInfoHead } from '../ui/UserInfoHead';
 import { FqProgressSelectGenre } from './FqProgressSelectGenre';
-import { subGenreButtons, subGenreName, type SubGenreButton } from './genreLists';
+import { readSubGenres, subGenreButtons, subGenreName, type SubGenreButton } from './genreLists';
 
 /** The second step: the range of questions inside the chosen genre. */
 export function QuizCategory2Screen({ navigation, route }: ScreenProps<typeof SCREEN.QuizCategory2>) {
@@ -27,11 +27,12 @@ export function QuizCategory2Screen({ navigation, route }: ScreenProps<typeof SC
   const attr = useAppSelector((state) => state.user.attr);
   const genreKey = useAppSelector((state) => state.selectedCategory.genre.key);
   const [staminaItemModalVisible, setStaminaItemModalVisible] = useState(0);
-  const sub = route.params?.genre?.sub as CatalogueRecord[] | undefined;
+  const sub = useMemo(() => readSubGenres(route.params?.genre?.sub as unknown[] | undefined), [route.params]);
   const column = genreKey === 'event' ? 1 : 2;
   const { basic, others } = useMemo(() => subGenreButtons(sub, genreKey, attr), [sub, genreKey, attr]);
 
-  const bracketed = `「${t(`common.${genreKey ?? ''}`)}」`;
+  const genreWord = `common.${genreKey ?? ''}`;
+  const bracketed = `「${isTextKey(genreWord) ? t(genreWord) : ''}」`;
   const message = lang === 'ja' ? bracketed + t('quiz.secondSelectSubgenre') : t('quiz.secondSelectSubgenre') + bracketed;
 
   const onPress = (button: SubGenreButton) => {

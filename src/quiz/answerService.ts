@@ -1,4 +1,5 @@
 import { apiPost, ApiError } from '../core/api';
+import { parseAnswerResult, parseList, parseQuizQuestion } from '../data/catalogue';
 import { getDeviceId } from '../platform/device';
 import type { AnswerResult, QuizQuestion } from '../state/quizSlice';
 import { questionCount, timingToken } from './quizRules';
@@ -59,10 +60,13 @@ export async function startQuiz(choice: StartChoice, signal?: AbortSignal): Prom
     signal,
   });
   const reply = data?.data;
-  if (!reply || typeof reply.id !== 'string' || !Array.isArray(reply.answers) || typeof reply.stamina !== 'number') {
-    throw new ApiError('POST answer /answer/v2/start answered without stamina, id or answers');
+  try {
+    if (!reply || typeof reply.id !== 'string' || typeof reply.stamina !== 'number') throw new Error('no stamina or id');
+    return { stamina: reply.stamina, id: reply.id, answers: parseList(reply.answers, 'question', parseQuizQuestion) };
+  } catch (error) {
+    // An answer of another shape is a failed call: without its questions nothing can be played.
+    throw new ApiError(`POST answer /answer/v2/start answered oddly: ${error instanceof Error ? error.message : ''}`);
   }
-  return { stamina: reply.stamina, id: reply.id, answers: reply.answers };
 }
 
 export interface AnswerToSend {
@@ -86,6 +90,11 @@ export async function addAnswer(answer: AnswerToSend, signal?: AbortSignal): Pro
     response: true,
     signal,
   });
-  if (!data || typeof data.result !== 'boolean') throw new ApiError('POST answer /answer/add answered without result');
+  try {
+    parseAnswerResult(data);
+  } catch (error) {
+    throw new ApiError(`POST answer /answer/add answered oddly: ${error instanceof Error ? error.message : ''}`);
+  }
+  // The reply is kept whole: the review and the result read fields beyond the judgement.
   return data;
 }

@@ -1,11 +1,11 @@
-import { lookupText } from '../data/i18n';
+import { lookupText, type TextKey } from '../data/i18n';
 import { STAMINA, TICKET, type Difficulty } from '../data/levels';
 import type { QuizType, UserAttr } from '../state/userSlice';
 import type { LevelCardOption } from './FqBoxLevelCard';
 
 const LEVELS: readonly Difficulty[] = ['easy', 'normal', 'hard'];
 const PRACTICE_TITLES: Readonly<Record<Difficulty, string>> = { easy: 'EASY', normal: 'NORMAL', hard: 'HARD' };
-const EXAM_TITLES: Readonly<Record<Difficulty, string>> = {
+const EXAM_TITLES: Readonly<Record<Difficulty, TextKey>> = {
   easy: 'common.level3',
   normal: 'common.level2',
   hard: 'common.level1',

@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { ApiError, isCancelled } from '../core/api';
 import { SCREEN } from '../core/SCREEN';
+import type { TextKey } from '../data/i18n';
 import type { AlertButton } from '../platform/alert';
 import { setSysError } from '../state/errorSlice';
 import { resetQuiz, setAnswers, setId, setResult, type AnswerResult, type QuizQuestion } from '../state/quizSlice';
@@ -48,7 +49,7 @@ export interface RunnerEnv {
   startQuiz: (choice: StartChoice, signal: AbortSignal) => Promise<StartAnswer>;
   addAnswer: (answer: AnswerToSend, signal: AbortSignal) => Promise<AnswerResult>;
   alert: (message: string, buttons: AlertButton[]) => void;
-  text: (key: string) => string;
+  text: (key: TextKey) => string;
   leave: (route: typeof SCREEN.Home | typeof SCREEN.ResultClear) => void;
   now: () => number;
 }
