@@ -35,7 +35,8 @@ export async function intoTutorialQuiz(page, url, lang) {
 export async function storedAccount(page) {
   return page.evaluate(() => {
     const found = {};
-    for (let i = 0; i < localStorage.length; i++) found[localStorage.key(i)] = localStorage.getItem(localStorage.key(i));
+    for (let i = 0; i < localStorage.length; i++)
+      found[localStorage.key(i)] = localStorage.getItem(localStorage.key(i));
     return found;
   });
 }
@@ -58,3 +59,22 @@ export function lastSession(dbPath) {
 }
 
 export { randomUUID, signIn };
+
+/** The right choice of each question of a session, as the services keep it. */
+export function rightChoices(dbPath, sessionId) {
+  const [row] = records(dbPath, 'SELECT questions FROM quiz_sessions WHERE id = ?', sessionId);
+  return JSON.parse(row.questions).map((q) => String(q.answer));
+}
+
+/** Waits for question `seq` (from 0) to be shown and running. */
+export async function questionShown(page, seq) {
+  await shown(page, page.getByTestId('quiz-question-number').getByText(`Q${seq + 1}`, { exact: false }), LONG);
+  await page.getByTestId('quiz-dim').waitFor({ state: 'detached', timeout: LONG.timeout });
+  await shown(page, page.getByTestId('quiz-choice-4'), LONG);
+}
+
+/** The session the app is playing: the newest one of the database once the first question shows. */
+export async function playingSession(page, dbPath) {
+  await questionShown(page, 0);
+  return lastSession(dbPath).session;
+}

@@ -93,7 +93,7 @@ export function QuizCategory2Screen({ navigation, route }: ScreenProps<typeof SC
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A3142' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#0A3142' },
   safe: { flex: 1 },
   body: { flex: 1 },
   list: { flex: 1 },

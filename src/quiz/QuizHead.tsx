@@ -200,11 +200,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 3,
+    // the tab runs 5 past the screen's edge: its face is centred on the part that shows
+    paddingRight: 5,
     borderTopLeftRadius: 9,
     borderBottomLeftRadius: 9,
     overflow: 'hidden',
   },
-  retireIcon: { position: 'absolute', top: 3 },
+  retireIcon: { position: 'absolute', top: 3, left: 0, right: 5, alignItems: 'center' },
   retireText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 9, lineHeight: 12, color: NAVY },
 });
 

@@ -147,7 +147,7 @@ function QuizChoicesEmpty() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#135166' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#135166' },
   frame: { flex: 1 },
   lower: { zIndex: 1 },
   noTime: { height: 33 },
