@@ -6,7 +6,8 @@ import { intoTutorialQuiz, lastSession, LONG, playingSession, questionShown, rig
 // The guide character's layer has no height of its own: it is there, drawn over the card's corner.
 const present = (page, id, timeout = LONG.timeout) =>
   page.getByTestId(id).first().waitFor({ state: 'attached', timeout });
-const wrongOf = (right) => String((Number(right) % 4) + 1);
+// Choices 1 and 2 exist in every question; a question may have only three.
+const wrongOf = (right) => (right === '1' ? '2' : '1');
 
 // What the player does at each of the ten questions: r right, w wrong, t lets the time run out.
 const PLAN = ['r', 'r', 'r', 'w', 'r', 'w', 'r', 't', 'r', 'r'];

@@ -96,6 +96,8 @@ export const FqQuizButtonChoices = memo(function FqQuizButtonChoices({
     else if (reply.result !== true && choiceNumber(reply.user_ans) === number) mark = 'wrong';
   }
 
+  // A question with three choices has no fourth to offer: its place stays empty.
+  if (text === '') return <View style={[styles.slot, styles.absent]} testID={`quiz-choice-absent-${number}`} />;
   return (
     <Animated.View style={[styles.slot, { opacity, transform: [{ translateY: offset }] }]}>
       <Pressable
@@ -151,6 +153,7 @@ export function FqQuizResultSingle({ lastResult, timeup, onPress }: EffectProps)
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 8, backgroundColor: '#135166' },
   slot: { marginBottom: 8 },
+  absent: { minHeight: 44 },
   button: {
     minHeight: 44,
     flexDirection: 'row',
