@@ -70,7 +70,7 @@ export function rightChoices(dbPath, sessionId) {
 export async function questionShown(page, seq) {
   await shown(page, page.getByTestId('quiz-question-number').getByText(`Q${seq + 1}`, { exact: false }), LONG);
   await page.getByTestId('quiz-dim').waitFor({ state: 'detached', timeout: LONG.timeout });
-  await shown(page, page.getByTestId('quiz-choice-4'), LONG);
+  await shown(page, page.getByTestId('quiz-choice-3'), LONG);
 }
 
 /** The session the app is playing: the newest one of the database once the first question shows. */

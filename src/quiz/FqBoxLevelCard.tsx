@@ -129,7 +129,12 @@ export function FqBoxLevelCard({
       {exam && (
         <View style={styles.yearBadge} testID="level-year">
           <Svg width={48} height={30} viewBox="0 0 48 30" style={styles.yearShape} aria-hidden>
-            <Path d="M0 4a4 4 0 0 1 4-4h40l-6 15 6 15H4a4 4 0 0 1-4-4z" fill={look.accent} stroke="#FFFFFF" strokeWidth={1.5} />
+            <Path
+              d="M0 4a4 4 0 0 1 4-4h40l-6 15 6 15H4a4 4 0 0 1-4-4z"
+              fill={look.accent}
+              stroke="#FFFFFF"
+              strokeWidth={1.5}
+            />
           </Svg>
           <FqText style={styles.yearText}>{nendo || ''}</FqText>
         </View>
@@ -157,7 +162,11 @@ export function FqBoxLevelCard({
         </View>
         <View style={[styles.clearBox, { width: badgeSide, height: badgeSide }]} testID="level-clear">
           {option.isClear && (
-            <Image source={clearBadge(lang, quizType)} style={{ width: badgeSide, height: badgeSide }} testID="level-clear-badge" />
+            <Image
+              source={clearBadge(lang, quizType)}
+              style={{ width: badgeSide, height: badgeSide }}
+              testID="level-clear-badge"
+            />
           )}
         </View>
         <FqButtonConfirm
@@ -179,11 +188,26 @@ export function FqBoxLevelCard({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 2, borderRadius: 10, backgroundColor: '#FFFFFF', marginBottom: 16, overflow: 'visible' },
-  head: { height: 40, flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  head: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   headPicture: { position: 'absolute', right: 0, top: 0, width: 120, height: 40, opacity: 0.6 },
   title: { fontFamily: 'Roboto-Bold', fontSize: 20, lineHeight: 26, color: '#FFFFFF' },
   pills: { position: 'absolute', right: 8, flexDirection: 'row' },
-  pill: { flexDirection: 'row', alignItems: 'center', height: 22, paddingRight: 8, paddingLeft: 2, borderRadius: 11, marginLeft: 6 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 22,
+    paddingRight: 8,
+    paddingLeft: 2,
+    borderRadius: 11,
+    marginLeft: 6,
+  },
   pillIcon: { width: 20, height: 20, marginRight: 2 },
   pillText: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
   yearBadge: { position: 'absolute', left: -6, top: 5, width: 48, height: 30, justifyContent: 'center' },
@@ -208,5 +232,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lockText: { marginTop: 4, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 17, color: '#FFFFFF', textAlign: 'center' },
+  lockText: {
+    marginTop: 4,
+    fontFamily: 'NotoSansCJKjp-Bold',
+    fontSize: 12,
+    lineHeight: 17,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
 });

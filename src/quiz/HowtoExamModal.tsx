@@ -129,6 +129,13 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   dotCurrent: { backgroundColor: '#FA6582' },
   dotOther: { backgroundColor: NAVY },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24, marginBottom: 28, flexShrink: 0 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 24,
+    marginBottom: 28,
+    flexShrink: 0,
+  },
   side: { minWidth: 64, alignItems: 'center' },
 });

@@ -94,7 +94,11 @@ export function NendoErrorModal({ navigation }: { navigation: Navigation }) {
       <FqModalBox title={t('common.confirmTitle')}>
         <View style={styles.body} testID="nendo-error">
           <FqText style={styles.text}>{t('error.nendo')}</FqText>
-          <FqButtonConfirm type="small" title={t('common.gohome')} onPress={() => navigateTo(navigation, SCREEN.Home)} />
+          <FqButtonConfirm
+            type="small"
+            title={t('common.gohome')}
+            onPress={() => navigateTo(navigation, SCREEN.Home)}
+          />
         </View>
       </FqModalBox>
     </FqModalLayer>
@@ -130,7 +134,13 @@ export function ConfirmModal({ type, contentText, checkboxText, confirmText, mod
             <View style={styles.box}>
               {ticked && (
                 <Svg width={14} height={14} viewBox="0 0 14 14" testID="start-confirm-tick" aria-hidden>
-                  <Path d="M2 7.5l3.2 3.2L12 3.5" stroke="#FA6582" strokeWidth={2.4} fill="none" strokeLinecap="round" />
+                  <Path
+                    d="M2 7.5l3.2 3.2L12 3.5"
+                    stroke="#FA6582"
+                    strokeWidth={2.4}
+                    fill="none"
+                    strokeLinecap="round"
+                  />
                 </Svg>
               )}
             </View>
@@ -138,7 +148,12 @@ export function ConfirmModal({ type, contentText, checkboxText, confirmText, mod
           </Pressable>
           <View style={styles.buttons}>
             <View style={styles.gap}>
-              <FqButton type="small" title={t('common.cancel')} onPress={modalFunctions.closeConfirm} testID="start-confirm-cancel" />
+              <FqButton
+                type="small"
+                title={t('common.cancel')}
+                onPress={modalFunctions.closeConfirm}
+                testID="start-confirm-cancel"
+              />
             </View>
             <FqButtonConfirm
               type="small"

@@ -33,7 +33,8 @@ export function QuizCategory2Screen({ navigation, route }: ScreenProps<typeof SC
 
   const genreWord = `common.${genreKey ?? ''}`;
   const bracketed = `「${isTextKey(genreWord) ? t(genreWord) : ''}」`;
-  const message = lang === 'ja' ? bracketed + t('quiz.secondSelectSubgenre') : t('quiz.secondSelectSubgenre') + bracketed;
+  const message =
+    lang === 'ja' ? bracketed + t('quiz.secondSelectSubgenre') : t('quiz.secondSelectSubgenre') + bracketed;
 
   const onPress = (button: SubGenreButton) => {
     dispatch(setSelectedCategory({ subGenre: { key: button.key, name: subGenreName(button) } }));

@@ -135,12 +135,7 @@ export function FqQuizResultSingle({ lastResult, timeup, onPress }: EffectProps)
   const kind = timeup ? 'timeout' : lastResult ? 'correct' : 'false';
   const picture = ANIMATION_TEXT[kind][ANIMATION_PLATFORM];
   return (
-    <Pressable
-      style={styles.effect}
-      onPress={onPress}
-      accessibilityLabel={kind}
-      testID={`quiz-effect-${kind}`}
-    >
+    <Pressable style={styles.effect} onPress={onPress} accessibilityLabel={kind} testID={`quiz-effect-${kind}`}>
       <Image
         source={lang === 'ja' ? picture.path_ja : picture.path_en}
         style={{ width: WINDOW_WIDTH, height: EFFECT_HEIGHT }}

@@ -77,7 +77,15 @@ export function FqTypeLabel({ quizType, size }: { quizType: string | null | unde
 const correctIcon = require('../images/quiz/icn-correct.png');
 
 /** What is played: genre and sub-genre (practice) or genre and grade (test), and the right answers so far. */
-export function FqQuizCategory({ correct, max, quizType }: { correct: number; max: number; quizType: string | null | undefined }) {
+export function FqQuizCategory({
+  correct,
+  max,
+  quizType,
+}: {
+  correct: number;
+  max: number;
+  quizType: string | null | undefined;
+}) {
   const t = useLangText();
   const lang = useAppSelector((state) => state.user.lang);
   const { genre, subGenre, level } = useAppSelector((state) => state.selectedCategory);

@@ -88,8 +88,20 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
     opacity.setValue(0);
     offset.setValue(30);
     const entry = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 200, delay: 100, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(offset, { toValue: 0, duration: 200, delay: 100, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 200,
+        delay: 100,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: 200,
+        delay: 100,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     ]);
     entry.start();
     return () => entry.stop();
@@ -105,7 +117,12 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
     >
       <Svg width={area.width} height={area.height} style={SVG_COVER} aria-hidden>
         <SvgDefs>
-          <Pattern id="pattern_ER7C3Z" patternUnits="userSpaceOnUse" width={Math.max(1, area.width)} height={s.lineHeight}>
+          <Pattern
+            id="pattern_ER7C3Z"
+            patternUnits="userSpaceOnUse"
+            width={Math.max(1, area.width)}
+            height={s.lineHeight}
+          >
             <Line
               x1={0}
               y1={s.lineHeight - 1}
@@ -121,7 +138,10 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
         <Rect x={0} y={0} width={area.width} height={area.height} fill="url(#pattern_ER7C3Z)" />
       </Svg>
       <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>
-        <FqText style={[styles.question, { fontSize: s.fontSize, lineHeight: s.lineHeight }]} testID="quiz-question-text">
+        <FqText
+          style={[styles.question, { fontSize: s.fontSize, lineHeight: s.lineHeight }]}
+          testID="quiz-question-text"
+        >
           {quiz}
         </FqText>
       </Animated.View>
@@ -176,7 +196,10 @@ export const FqQuizQuestionAvatar = memo(function FqQuizQuestionAvatar({ timerOf
         resizeMode="contain"
       />
       {balloonShown && line !== '' && (
-        <View style={[styles.balloon, { maxWidth: s.balloonWidth, right: s.balloonRight, bottom: 22 }]} testID="quiz-balloon">
+        <View
+          style={[styles.balloon, { maxWidth: s.balloonWidth, right: s.balloonRight, bottom: 22 }]}
+          testID="quiz-balloon"
+        >
           <FqText style={{ fontSize: s.balloonFont, lineHeight: s.balloonFont * 1.5, color: NAVY }}>{line}</FqText>
           <View style={styles.balloonTail} />
         </View>

@@ -20,7 +20,8 @@ import { FqQuizFinishView, FqQuizRetireSingle, FqQuizStartCategory, FqQuizStartV
 
 const NOTHING = () => {};
 
-const text = (q: Question | undefined, field: keyof Question) => (typeof q?.[field] === 'string' ? (q[field] as string) : '');
+const text = (q: Question | undefined, field: keyof Question) =>
+  typeof q?.[field] === 'string' ? (q[field] as string) : '';
 
 /**
  * One quiz from its start request to the hand-over to the result screen. Exactly one answer is sent
@@ -125,7 +126,9 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
         </View>
       </SafeAreaView>
       {timerOff && <View style={styles.dim} testID="quiz-dim" />}
-      {answered && (practice || timeup) && <FqQuizResultSingle lastResult={lastResult} timeup={timeup} onPress={NOTHING} />}
+      {answered && (practice || timeup) && (
+        <FqQuizResultSingle lastResult={lastResult} timeup={timeup} onPress={NOTHING} />
+      )}
       {retireOpen && (
         <FqQuizRetireSingle type={quizType} onPressRetire={onPressRetire} onPressConfirm={onRetireConfirm} />
       )}

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, LinearGradient as SvgGradient, Path, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 import { cancelFrame, requestFrame } from '../platform/frames';
 import { useAppDispatch } from '../state/hooks';
 import { setFewTime } from '../state/quizSlice';
-import { FqGradientText } from '../ui/FqGradientText';
+import { SvgDefs } from '../ui/glyphs/SvgDefs';
+import { NAVY } from '../ui/globalStyles';
 import { fewTimeThreshold, meterColors, questionTimeLimit, timeDigits, timerRefreshMs } from './quizRules';
 
 type Props = {
@@ -22,15 +23,23 @@ type Props = {
 export function QuizTime({ index, onTimeout, timerOff }: Props) {
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState(questionTimeLimit);
+  // A new question starts full at once, not one frame later with the old question's figure.
+  const [shownFor, setShownFor] = useState(index);
+  if (shownFor !== index) {
+    setShownFor(index);
+    setShown(questionTimeLimit);
+  }
   const pending = useRef<number | null>(null);
   const onTimeoutRef = useRef(onTimeout);
   useEffect(() => {
     onTimeoutRef.current = onTimeout;
   }, [onTimeout]);
 
-  useEffect(() => {
+  // Started before the question is painted, so its 20 s are the ones the player sees.
+  useLayoutEffect(() => {
     const start = Date.now();
-    let lastRefresh = -Infinity;
+    // The full 20.00 is already shown (set when the index changed); the next refresh is the first change.
+    let lastRefresh = start;
     let done = false;
     const step = () => {
       pending.current = null;
@@ -48,7 +57,7 @@ export function QuizTime({ index, onTimeout, timerOff }: Props) {
       }
       pending.current = requestFrame(step);
     };
-    step();
+    pending.current = requestFrame(step);
     return () => {
       if (!done && pending.current !== null) cancelFrame(pending.current);
       pending.current = null;
@@ -69,7 +78,7 @@ export function QuizTime({ index, onTimeout, timerOff }: Props) {
 
   return (
     <View style={styles.strip} testID="quiz-time">
-      <Stopwatch />
+      {STOPWATCH}
       <FqQuizTimeMeter shown={shown} />
       <FqQuizTimeNumber shown={shown} />
     </View>
@@ -87,6 +96,9 @@ function Stopwatch() {
   );
 }
 
+const STOPWATCH = <Stopwatch />;
+const METER_STOPS = [0, 0.2, 1] as const;
+
 /** The bar of time left, coloured by how much is left, with marks at a quarter and at a half. */
 export const FqQuizTimeMeter = memo(function FqQuizTimeMeter({ shown }: { shown: number }) {
   const share = Math.max(0, Math.min(1, shown / questionTimeLimit));
@@ -94,7 +106,7 @@ export const FqQuizTimeMeter = memo(function FqQuizTimeMeter({ shown }: { shown:
   return (
     <View style={styles.trough} testID="quiz-time-meter">
       <View style={[styles.bar, { width: `${share * 100}%` }]} testID="quiz-time-bar">
-        <LinearGradient colors={colors} locations={[0, 0.2, 1]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={colors} locations={METER_STOPS} style={StyleSheet.absoluteFill} />
       </View>
       <View style={[styles.mark, { left: '25%' }]} />
       <View style={[styles.mark, { left: '50%' }]} />
@@ -102,29 +114,45 @@ export const FqQuizTimeMeter = memo(function FqQuizTimeMeter({ shown }: { shown:
   );
 });
 
-/** "SS.hh", the seconds large and the hundredths small. */
+/** "SS.hh", the seconds large and the hundredths small, outlined, in one vector drawing. */
 export const FqQuizTimeNumber = memo(function FqQuizTimeNumber({ shown }: { shown: number }) {
   const { seconds, hundredths } = timeDigits(shown);
+  const digits = (
+    <>
+      <TSpan fontSize={15.36}>{seconds}</TSpan>
+      <TSpan fontSize={9.39}>.{hundredths}</TSpan>
+    </>
+  );
   return (
     <View style={styles.digits} testID="quiz-time-number" accessibilityLabel={`${seconds}.${hundredths}`}>
-      <FqGradientText
-        text={seconds}
-        colors={DIGIT_GRADIENT}
-        outline={DIGIT_OUTLINE}
-        textStyle={styles.seconds}
-      />
-      <FqGradientText
-        text={`.${hundredths}`}
-        colors={DIGIT_GRADIENT}
-        outline={DIGIT_OUTLINE}
-        textStyle={styles.hundredths}
-      />
+      <Svg width={DIGITS_WIDTH} height={20} aria-hidden>
+        <SvgDefs>
+          <SvgGradient id="quiz-time-digits" x1={0} y1={0} x2={0} y2={1}>
+            <Stop offset={0} stopColor={DIGIT_GRADIENT[0]} />
+            <Stop offset={1} stopColor={DIGIT_GRADIENT[1]} />
+          </SvgGradient>
+        </SvgDefs>
+        <SvgText
+          x={1}
+          y={16}
+          fontFamily="Roboto-Bold"
+          fontWeight="bold"
+          stroke={NAVY}
+          strokeWidth={2}
+          strokeLinejoin="round"
+        >
+          {digits}
+        </SvgText>
+        <SvgText x={1} y={16} fontFamily="Roboto-Bold" fontWeight="bold" fill="url(#quiz-time-digits)">
+          {digits}
+        </SvgText>
+      </Svg>
     </View>
   );
 });
 
+const DIGITS_WIDTH = 40;
 const DIGIT_GRADIENT = ['#FFFFFF', '#FDBDCA'] as const;
-const DIGIT_OUTLINE = { width: 1, color: '#0A3142' };
 
 const styles = StyleSheet.create({
   strip: {
@@ -150,7 +178,5 @@ const styles = StyleSheet.create({
   },
   bar: { height: 10, borderRadius: 5, overflow: 'hidden' },
   mark: { position: 'absolute', top: 0, width: 2, height: 10, backgroundColor: 'rgba(255, 255, 255, .4)' },
-  digits: { flexDirection: 'row', alignItems: 'flex-end', width: 58 },
-  seconds: { fontFamily: 'Roboto-Bold', fontSize: 15.36, lineHeight: 18 },
-  hundredths: { fontFamily: 'Roboto-Bold', fontSize: 9.39, lineHeight: 14 },
+  digits: { width: DIGITS_WIDTH, height: 20 },
 });

@@ -16,7 +16,11 @@ import { examGrade, gradeText, LEVEL_COLOR, passCondition } from './quizRules';
 const conditionPattern = require('../images/quiz/img-start-category-pattern.png');
 
 /** The card before the questions: what is played and what it takes to pass. */
-export const FqQuizStartCategory = memo(function FqQuizStartCategory({ quizType }: { quizType: string | null | undefined }) {
+export const FqQuizStartCategory = memo(function FqQuizStartCategory({
+  quizType,
+}: {
+  quizType: string | null | undefined;
+}) {
   const t = useLangText();
   const lang = useAppSelector((state) => state.user.lang);
   const { genre, subGenre, level } = useAppSelector((state) => state.selectedCategory);
@@ -69,7 +73,17 @@ export const FqQuizStartCategory = memo(function FqQuizStartCategory({ quizType 
   );
 });
 
-function EffectView({ picture, height, onPress, testID }: { picture: number; height: number; onPress: () => void; testID: string }) {
+function EffectView({
+  picture,
+  height,
+  onPress,
+  testID,
+}: {
+  picture: number;
+  height: number;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.cover} onPress={onPress} accessibilityRole="image" testID={testID}>
       <SafeAreaView style={styles.centre}>
@@ -147,13 +161,27 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     backgroundColor: '#688089',
   },
-  gradePill: { marginLeft: 10, paddingHorizontal: 12, height: 24, borderRadius: 12, justifyContent: 'center', backgroundColor: '#688089' },
+  gradePill: {
+    marginLeft: 10,
+    paddingHorizontal: 12,
+    height: 24,
+    borderRadius: 12,
+    justifyContent: 'center',
+    backgroundColor: '#688089',
+  },
   pillText: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
   genre: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 32, lineHeight: 44, color: '#FFFFFF', textAlign: 'center' },
   rule: { width: 212, height: 1, marginVertical: 8, backgroundColor: 'rgba(255, 255, 255, .6)' },
   subGenre: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 20, lineHeight: 28, color: '#FFFFFF', textAlign: 'center' },
   panel: { width: 303, height: 80, alignItems: 'center' },
-  panelLabel: { height: 18, marginTop: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 18, color: '#FFFFFF' },
+  panelLabel: {
+    height: 18,
+    marginTop: 1,
+    fontFamily: 'NotoSansCJKjp-Bold',
+    fontSize: 12,
+    lineHeight: 18,
+    color: '#FFFFFF',
+  },
   panelText: { marginTop: 8, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, lineHeight: 34, color: NAVY },
   needed: { fontFamily: 'Roboto-Bold', fontSize: 26, color: '#FA6582' },
   question: { textAlign: 'center', color: NAVY },

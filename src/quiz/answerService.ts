@@ -61,7 +61,8 @@ export async function startQuiz(choice: StartChoice, signal?: AbortSignal): Prom
   });
   const reply = data?.data;
   try {
-    if (!reply || typeof reply.id !== 'string' || typeof reply.stamina !== 'number') throw new Error('no stamina or id');
+    if (!reply || typeof reply.id !== 'string' || typeof reply.stamina !== 'number')
+      throw new Error('no stamina or id');
     return { stamina: reply.stamina, id: reply.id, answers: parseList(reply.answers, 'question', parseQuizQuestion) };
   } catch (error) {
     // An answer of another shape is a failed call: without its questions nothing can be played.

@@ -1,5 +1,14 @@
 import type { AnswerResult } from '../state/quizSlice';
-import { base64Utf8, characterMood, choiceNumber, daysLeft, gradeText, timeDigits, timingToken, withinDates } from './quizRules';
+import {
+  base64Utf8,
+  characterMood,
+  choiceNumber,
+  daysLeft,
+  gradeText,
+  timeDigits,
+  timingToken,
+  withinDates,
+} from './quizRules';
 
 const replies = (marks: string): AnswerResult[] => [...marks].map((m) => ({ result: m === 'o' }));
 

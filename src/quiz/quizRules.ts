@@ -47,11 +47,15 @@ export function timeDigits(ms: number): { seconds: string; hundredths: string } 
   };
 }
 
-/** The bar's colours by the share of time left. */
+const METER_FULL = ['#4CC5F8', '#98E7F9', '#08A0E1'] as const;
+const METER_HALF = ['#FFC905', '#FFE894', '#FF8C05'] as const;
+const METER_LOW = ['#FD6583', '#FCBABA', '#FD6583'] as const;
+
+/** The bar's colours by the share of time left; the same list each time, so the bar is not redrawn for it. */
 export function meterColors(share: number): readonly [string, string, string] {
-  if (share > 0.5) return ['#4CC5F8', '#98E7F9', '#08A0E1'];
-  if (share > 0.25) return ['#FFC905', '#FFE894', '#FF8C05'];
-  return ['#FD6583', '#FCBABA', '#FD6583'];
+  if (share > 0.5) return METER_FULL;
+  if (share > 0.25) return METER_HALF;
+  return METER_LOW;
 }
 
 export type CharacterMood = 'Spirit' | 'Smile' | 'Rushed' | 'Sad' | '';
