@@ -55,7 +55,9 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // The picture is drawn for a phone: a wider window shows it at a phone's proportions in its middle.
+  const width = Math.min(windowWidth, Math.round((windowHeight * 9) / 16));
   const t = useLangText();
   const username = useAppSelector((state) => state.auth.username);
   const lang = useAppSelector((state) => state.user.lang);
@@ -115,7 +117,7 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
         <Image
           source={chara}
           resizeMode="contain"
-          style={{ width, height: (width * 1792) / 828, marginTop: insets.top }}
+          style={{ width, height: (width * 1792) / 828, marginTop: insets.top, alignSelf: 'center' }}
           testID="start-chara"
         />
         <Image source={gradient} resizeMode="stretch" style={globalStyles.fullPicture} />
