@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
@@ -218,10 +218,46 @@ function migrate(db: Database): void {
   })();
 }
 
+// Distinct statement texts are few (a handful are put together from fixed column names); the bound
+// only guards against a mistake that would build them from values.
+const MAX_STATEMENTS = 500;
+
+/**
+ * Makes `prepare` hand out one statement per SQL text for the life of the connection, so that calls
+ * never compile the same statement twice. No statement here is iterated or switched to raw or
+ * pluck mode, which would make sharing one unsafe.
+ */
+function preparingOnce(db: Database): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      if (statements.size >= MAX_STATEMENTS) statements.delete(statements.keys().next().value!);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as Database['prepare'];
+}
+
+/**
+ * The file holds the token signing key and password hashes: it and its journal are readable by
+ * the owner only, and a folder made for it is the owner's only. An existing folder is left as it
+ * is, as it may be shared (a temporary folder, say).
+ */
+function makePrivate(file: string): void {
+  const dir = path.dirname(file);
+  if (!existsSync(dir)) mkdirSync(dir, { recursive: true, mode: 0o700 });
+  closeSync(openSync(file, 'a', 0o600));
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(f)) chmodSync(f, 0o600);
+}
+
 /** Opens (and on first use creates) the one database file of the services. */
 export function openDatabase(file: string, nowSeconds = Math.floor(Date.now() / 1000)): Database {
-  mkdirSync(path.dirname(file), { recursive: true });
+  makePrivate(file);
   const db = new BetterSqlite3(file);
+  preparingOnce(db);
   try {
     db.pragma('journal_mode = WAL');
     // With the write-ahead log this still survives a crash of the process intact; it only gives up
