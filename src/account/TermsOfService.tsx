@@ -18,6 +18,7 @@ type Props = {
 
 // The long text comes in a chunk of its own, fetched when the dialog first opens.
 const termsText = lazyModule(() => import('./termsText'));
+export const loadTermsText = termsText.load;
 
 const FACES = {
   ja: { bold: 'NotoSansCJKjp-Bold', medium: 'NotoSansCJKjp-Medium' },

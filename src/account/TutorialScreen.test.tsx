@@ -26,7 +26,7 @@ type Answer = { status?: number; body: unknown };
 
 function services(update: () => Answer = () => ({ body: { error: false } }), more: Record<string, () => Answer> = {}) {
   // "GET /items" is the change-time call, "POST /items" the genre catalogue.
-  return fakeServices({ 'POST /user/update': update, ...more });
+  return fakeServices({ 'POST /user/update': update, 'GET /items': () => ({ body: {} }), ...more });
 }
 
 function renderTutorial() {
@@ -275,6 +275,7 @@ describe('what the tutorial quiz needs is asked for when the tutorial opens', ()
   });
 
   it('when the change times fail here too, OK fetches the genres itself and starts the quiz', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let genresUp = false;
     const server = services(undefined, {
       'GET /items': () => serviceError(500, 'InternalError', 'down'),
@@ -302,5 +303,7 @@ describe('what the tutorial quiz needs is asked for when the tutorial opens', ()
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: SCREEN.Quiz }] });
     // the change times once on opening, the genres at each OK
     expect(server.paths().filter((p) => p === '/items').length).toBe(3);
+    expect(warn).toHaveBeenCalledWith('getCacheTime: GET cache /items failed with status 500');
+    warn.mockRestore();
   });
 });

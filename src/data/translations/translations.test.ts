@@ -12,8 +12,8 @@ function groupOf(key: string) {
 }
 
 describe('key set', () => {
-  it('is the same 537 keys in both tables', () => {
-    expect(keys).toHaveLength(537);
+  it('is the same 538 keys in both tables', () => {
+    expect(keys).toHaveLength(538);
     expect(Object.keys(ja).sort()).toEqual([...keys].sort());
   });
 
@@ -23,7 +23,7 @@ describe('key set', () => {
     expect(counts).toEqual({
       '': 2,
       'ranking.': 16,
-      'common.': 56,
+      'common.': 57,
       'splash.': 2,
       'start.': 9,
       'quiz.': 70,
