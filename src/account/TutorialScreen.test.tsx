@@ -74,7 +74,7 @@ describe('the tutorial screen', () => {
     expect(flagBodies(server)).toEqual([{ ':tutorial': false, deviceId: 'device-1' }]);
     expect(store.getState().user.tutorial).toBe(false);
     expect(taps()).toEqual([{ key: 'skipTutorialFirst' }]);
-    expect(navigation.navigate).toHaveBeenCalledWith(SCREEN.Home, undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(SCREEN.Home, undefined, { pop: true, merge: true });
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
