@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { failWithFlagAndAlert } from '../core/api';
 import { resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { showAlert } from '../platform/alert';
 import { recordEvent } from '../platform/analytics';
 import { changePassword, currentUsername } from '../platform/identity';
+import { keyboardAvoidance } from '../platform/traits';
 import { useAppDispatch } from '../state/hooks';
 import { BACKDROP } from '../ui/globalStyles';
 import { FqButton } from '../ui/FqButton';
@@ -112,7 +113,7 @@ export function StartDataLinkage({ isDataLinkage, signIn, navigation, onPressClo
   if (!isDataLinkage) return null;
   return (
     <View style={styles.layer} testID="data-linkage">
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+      <KeyboardAvoidingView behavior={keyboardAvoidance()} style={styles.fill}>
         <FqModalBox title={t('common.dataLinkage')}>
           <FqText style={styles.label}>{t('common.id')}</FqText>
           <FqTextInput

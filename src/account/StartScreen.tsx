@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion } from '../core/appManifest';
 import { resetTo, type ScreenProps } from '../core/navigation';
@@ -16,6 +7,7 @@ import { SCREEN } from '../core/SCREEN';
 import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { openUrl, requestTrackingPermission } from '../platform/device';
+import { asksTrackingPermission } from '../platform/traits';
 import { setNonPersonalize } from '../state/admobSlice';
 import { setStoreTime } from '../state/cacheSlice';
 import { setSysError } from '../state/errorSlice';
@@ -77,7 +69,7 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   // Only the request is made: for a choice already taken it answers at once without a prompt, so
   // a separate check would only give a value the request's answer replaces.
   useEffect(() => {
-    if (Platform.OS !== 'ios' || termsShowing) return;
+    if (!asksTrackingPermission() || termsShowing) return;
     void requestTrackingPermission().then((status) => dispatch(setNonPersonalize(status !== 'granted')));
   }, [username, termsShowing, dispatch]);
 
