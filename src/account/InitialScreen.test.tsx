@@ -11,7 +11,7 @@ import {
   serviceError,
   settle,
   store,
-} from './onboardingTestKit';
+} from '../../test/onboardingTestKit';
 
 jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -22,11 +22,11 @@ import {
   storeReady,
   storedAuth,
   userService,
-} from './startTestKit';
-import { leakedPasswords } from './startTestLeaks';
+} from '../../test/startTestKit';
+import { leakedPasswords } from '../../test/startTestLeaks';
 
-jest.mock('../platform/secureStore', () => ({ secureStore: require('./startTestFakes').secureStoreMock }));
-jest.mock('../platform/identity', () => require('./startTestFakes').identity);
+jest.mock('../platform/secureStore', () => ({ secureStore: require('../../test/startTestFakes').secureStoreMock }));
+jest.mock('../platform/identity', () => require('../../test/startTestFakes').identity);
 jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/device', () => ({

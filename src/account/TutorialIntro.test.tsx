@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CHARACTER } from '../data/characters';
 import { splitBold } from './FqTutorialIntroMessage';
-import { freshPlayer, renderWithStore } from './onboardingTestKit';
+import { freshPlayer, renderWithStore } from '../../test/onboardingTestKit';
 import { introMessages, TutorialIntro } from './TutorialIntro';
 
 jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));

@@ -12,7 +12,7 @@ import {
   serviceError,
   settle,
   store,
-} from './onboardingTestKit';
+} from '../../test/onboardingTestKit';
 import { genreRecord, subGenreRecord } from '../../test/records';
 
 jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));

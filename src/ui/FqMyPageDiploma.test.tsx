@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { FqMyPageDiploma, type DiplomaItem } from './FqMyPageDiploma';
-import { renderWithUser } from './testUtils';
+import { renderWithUser } from '../../test/testUtils';
 
 const all = { includeHiddenElements: true };
 const item = (over: Partial<DiplomaItem> = {}): DiplomaItem => ({

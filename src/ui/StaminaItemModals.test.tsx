@@ -14,7 +14,7 @@ import {
   staminaBag,
   store,
   ticketBag,
-} from './staminaTestKit';
+} from '../../test/staminaTestKit';
 import { UserInfoHead } from './UserInfoHead';
 
 jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));

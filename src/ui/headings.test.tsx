@@ -11,7 +11,7 @@ import { FqDotedLine } from './FqDotedLine';
 import { FqLabelHeading, type FqLabelHeadingProps } from './FqLabelHeading';
 import { FqRibbonText } from './FqRibbonText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './metrics';
-import { renderWithUser } from './testUtils';
+import { renderWithUser } from '../../test/testUtils';
 
 const all = { includeHiddenElements: true };
 
