@@ -18,10 +18,15 @@ import { setSysError } from '../src/state/errorSlice';
 import { persistor, store } from '../src/state/store';
 import { removeUser, setUser, type UserProfile } from '../src/state/userSlice';
 import { StartScreen } from '../src/account/StartScreen';
-import { identity, secureEntries } from './startTestFakes';
+import { identity } from './startTestFakes';
 
 export { store };
-export { identity, identityError, networkError, secureEntries } from './startTestFakes';
+export { identity, identityError, networkError } from './startTestFakes';
+
+/** The entries of the mocked secure storage (src/platform/__mocks__). */
+export const { secureEntries } = jest.requireMock('../src/platform/secureStore') as {
+  secureEntries: Map<string, string>;
+};
 type Call = { path: string; body: unknown; token: string | undefined };
 type Answer = { status: number; body: unknown };
 

@@ -4,7 +4,7 @@ import { splitBold } from './FqTutorialIntroMessage';
 import { freshPlayer, renderWithStore } from '../../test/onboardingTestKit';
 import { introMessages, TutorialIntro } from './TutorialIntro';
 
-jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));
+jest.mock('../platform/analytics');
 const { recordEvent } = jest.requireMock('../platform/analytics') as { recordEvent: jest.Mock };
 
 function renderIntro() {

@@ -4,7 +4,7 @@ import { houseAdControl, RewardedAdHost } from '../platform/ads.web';
 import { StaminaItemModals } from './StaminaItemModals';
 import { fakeServices, resetPlayer, staminaBag, store, ticketBag } from '../../test/staminaTestServices';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
+jest.mock('../platform/identity');
 
 const NOW = 1_800_000_000_000;
 
