@@ -24,6 +24,8 @@ import { StartDataLinkage } from './StartDataLinkage';
 import { TermsOfService } from './TermsOfService';
 import { useLangText } from './useLangText';
 import { bindDevice } from './userRequests';
+import { white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 const background = require('../images/start/bg-start.png');
 const chara = require('../images/start/img-start-chara.png');
@@ -141,7 +143,7 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
                 testID="start-app-name"
               />
               <View style={styles.tapLabel}>
-                <TextStroke stroke={2} color="#FFFFFF" baseColor={NAVY}>
+                <TextStroke stroke={2} color={white} baseColor={NAVY}>
                   <FqText style={styles.tapText}>{t('start.tap')}</FqText>
                 </TextStroke>
               </View>
@@ -187,17 +189,17 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
 }
 
 // A soft white halo keeps the small navy texts readable on the busy picture.
-const halo = { textShadowColor: '#FFFFFF', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 4 };
+const halo = { textShadowColor: white, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   topRow: { position: 'absolute', left: 20, right: 20, flexDirection: 'row', alignItems: 'center' },
-  topText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11, lineHeight: 16, color: NAVY, ...halo },
+  topText: { fontFamily: faces.bold, fontSize: 11, lineHeight: 16, color: NAVY, ...halo },
   id: { marginLeft: 10, flexShrink: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   tapBlock: { width: '100%', alignItems: 'center', marginBottom: 20 },
-  tapText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 18, lineHeight: 26 },
+  tapText: { fontFamily: faces.bold, fontSize: 18, lineHeight: 26 },
   tapLabel: { marginTop: 6 },
   buttonRow: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   dataLinkage: {},
