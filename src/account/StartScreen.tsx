@@ -26,6 +26,7 @@ import { useLangText } from './useLangText';
 import { bindDevice } from './userRequests';
 import { white } from '../ui/palette';
 import { faces } from '../ui/faces';
+import type { CatalogueDataSet } from '../data/gameRules';
 
 const background = require('../images/start/bg-start.png');
 const chara = require('../images/start/img-start-chara.png');
@@ -33,7 +34,7 @@ const gradient = require('../images/start/bg-start-gradient.png');
 const appName = require('../images/start/app_name.png');
 
 // Fetched again in the new language after a language change.
-const LANGUAGE_CATALOGUES = ['notice', 'banner', 'genre', 'event', 'title'];
+const LANGUAGE_CATALOGUES: readonly CatalogueDataSet[] = ['notice', 'banner', 'genre', 'event', 'title'];
 
 type Profile = { nickname?: string | null; lang?: string | null; country?: string | null; chara?: string | null };
 

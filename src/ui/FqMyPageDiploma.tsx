@@ -7,6 +7,7 @@ import { GenreIcon } from './glyphs/GenreIcon';
 import { WINDOW_WIDTH_SMALL } from './metrics';
 import { diploma, white } from './palette';
 import { faces } from './faces';
+import { QUIZ_GENRES } from '../data/gameRules';
 
 export type DiplomaItem = {
   genre: string;
@@ -44,7 +45,7 @@ const GRADES: Record<string, Grade> = {
 const UNGRADED: Grade = { grade: null, outer: white, band: white, line: white, pill: white };
 
 // The certificate draws the five quiz genres; an event has no drawing here.
-const DRAWN_GENRES = new Set(['g1', 'g2', 'g3', 'g4', 'g5']);
+const DRAWN_GENRES: ReadonlySet<string> = new Set(QUIZ_GENRES);
 
 const CORNERS = [
   { top: -9, left: -9 },
