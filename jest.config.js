@@ -26,8 +26,8 @@ const maxWorkers = Math.max(2, Math.floor(os.availableParallelism() / 2));
 
 // A suite's first screen test also pays for transforming what the screen loads on first render
 // when the transform cache is empty (a fresh clone). Measured: the wizard's first test takes 4.2 s
-// alone on an empty cache (0.6 s warm), and the slowest first tests 3.0 s with an empty cache on 8
-// cores kept busy by 8 other processes; 15 s leaves them more than three times that.
+// alone on an empty cache (0.6 s warm), and the slowest first tests up to 3.9 s with an empty cache
+// on 8 cores kept busy by 8 other processes; 15 s leaves them more than three times that.
 const testTimeout = 15000;
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/server/'];
 
