@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithUser } from '../ui/testUtils';
+import { renderWithUser } from '../../test/testUtils';
 import { loadTermsText, TermsOfService } from './TermsOfService';
 import { TERMS_EN, TERMS_JA } from './termsText';
 

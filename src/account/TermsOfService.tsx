@@ -9,6 +9,8 @@ import { lazyModule } from '../core/lazyScreens';
 import { FqLoadingSimple } from '../ui/FqLoadingSimple';
 import type { TermsArticle } from './termsText';
 import { useLangText } from './useLangText';
+import { ink, pale, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   /** "init" on the start screen, where the button is Agree; any other kind gets Close. */
@@ -21,8 +23,8 @@ const termsText = lazyModule(() => import('./termsText'));
 export const loadTermsText = termsText.load;
 
 const FACES = {
-  ja: { bold: 'NotoSansCJKjp-Bold', medium: 'NotoSansCJKjp-Medium' },
-  en: { bold: 'Roboto-Bold', medium: 'Roboto-Medium' },
+  ja: { bold: faces.bold, medium: faces.medium },
+  en: { bold: faces.figuresBold, medium: faces.figuresMedium },
 } as const;
 
 /** The terms of use in the player's language; what its one button means is up to the caller. */
@@ -73,11 +75,11 @@ export function TermsOfService({ type, onPress }: Props) {
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
-  white: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 5, paddingHorizontal: 4 },
-  pane: { flex: 1, backgroundColor: '#E6EFF2', borderRadius: 3 },
+  white: { flex: 1, backgroundColor: white, paddingTop: 5, paddingHorizontal: 4 },
+  pane: { flex: 1, backgroundColor: pale.panel, borderRadius: 3 },
   paneContent: { paddingHorizontal: 8, paddingVertical: 11 },
   article: { marginTop: 38.88 },
-  text: { fontSize: 12, lineHeight: 21.6, color: '#0A3142' },
+  text: { fontSize: 12, lineHeight: 21.6, color: ink.text },
   closing: { textAlign: 'right' },
   buttons: { alignItems: 'center', paddingTop: 24, paddingBottom: 64 },
 });

@@ -19,6 +19,7 @@ import { FqText } from '../ui/FqText';
 import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
 import { useLangText } from './useLangText';
+import { pale, red } from '../ui/palette';
 
 type Props = {
   navigation: Parameters<typeof resetTo>[0];
@@ -165,11 +166,11 @@ export function TutorialHowtoModal({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 8 },
   slide: { width: SLIDE_WIDTH },
-  imageArea: { backgroundColor: '#E6EFF2', alignItems: 'center', justifyContent: 'center' },
+  imageArea: { backgroundColor: pale.panel, alignItems: 'center', justifyContent: 'center' },
   text: { paddingHorizontal: 20, textAlign: 'center', color: NAVY },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  dotCurrent: { backgroundColor: '#FA6582' },
+  dotCurrent: { backgroundColor: red.dot },
   dotOther: { backgroundColor: NAVY },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24, marginBottom: 8 },
   side: { minWidth: 64, alignItems: 'center' },

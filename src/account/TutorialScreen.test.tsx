@@ -13,13 +13,13 @@ import {
   serviceError,
   settle,
   store,
-} from './onboardingTestKit';
+} from '../../test/onboardingTestKit';
 import { genreRecord, subGenreRecord } from '../../test/records';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
-jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));
+jest.mock('../platform/identity');
+jest.mock('../platform/device');
+jest.mock('../platform/alert');
+jest.mock('../platform/analytics');
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 const { recordEvent } = jest.requireMock('../platform/analytics') as { recordEvent: jest.Mock };
 
