@@ -27,7 +27,7 @@ test('a new database file is created with its folder, in WAL mode with foreign k
   }
 });
 
-test('the file and a folder made for it are the owner\'s only; a file left readable is made private', async () => {
+test("the file and a folder made for it are the owner's only; a file left readable is made private", async () => {
   const tmp = await tempDir();
   try {
     const file = path.join(tmp.dir, 'made', 'private.db');
