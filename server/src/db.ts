@@ -230,17 +230,14 @@ function preparingOnce(db: Database): void {
 
 /**
  * The file holds the token signing key and password hashes: it and its journal are readable by
- * the owner only, and a folder made for it is the owner's only. An existing folder is left as it
- * is, as it may be shared (a temporary folder, say).
+ * the owner only (folders made for it are the owner's only, below). An existing folder is left as
+ * it is, as it may be shared (a temporary folder, say).
  */
 function makePrivate(file: string): void {
-  const dir = path.dirname(file);
-  if (!existsSync(dir)) mkdirSync(dir, { recursive: true, mode: 0o700 });
   closeSync(openSync(file, 'a', 0o600));
   for (const f of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(f)) chmodSync(f, 0o600);
 }
 
-/** Opens (and on first use creates) the one database file of the services. */
 /**
  * Makes the database's folder and proves it writable, so that a path in a read-only or virtual
  * place fails at once with its reason: SQLite would otherwise wait on its locks, and a recursive
@@ -263,6 +260,7 @@ export function prepareDatabaseFolder(file: string): void {
   }
 }
 
+/** Opens (and on first use creates) the one database file of the services. */
 export function openDatabase(file: string, nowSeconds = Math.floor(Date.now() / 1000)): Database {
   prepareDatabaseFolder(file);
   makePrivate(file);
