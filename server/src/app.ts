@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { openDatabase, type Database } from './db.js';
 import { optionalPlayer, playerFromBearer } from './http/auth.js';
 import { errorBody, handleError, HttpError } from './http/errors.js';
-import { serveMedia, serveWeb } from './http/webDir.js';
+import { registerStaticFiles, serveMedia, serveWeb } from './http/webDir.js';
 import type { IdentityContext } from './identity/context.js';
 import { loadContent } from './content/load.js';
 import { snapshotIfDue, slotOf, SNAPSHOT_EVERY_MS } from './game/rankings.js';
@@ -128,6 +128,7 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
       maxAge: 600,
     });
 
+    await registerStaticFiles(app);
     await app.register(identityRoutes(identity));
     registerServices(app, {
       db,

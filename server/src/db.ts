@@ -1,27 +1,14 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
+import { DATA_SETS, type DataSetName } from '../../src/data/gameRules.js';
 
 export type Database = BetterSqlite3.Database;
 
 /** The data sets whose change times the cache service announces, in the order it lists them. */
-export const CHANGE_TIME_NAMES = [
-  'banner',
-  'notice',
-  'genre',
-  'event',
-  'title',
-  'phrase',
-  'totalRanking',
-  'g1Ranking',
-  'g2Ranking',
-  'g3Ranking',
-  'g4Ranking',
-  'g5Ranking',
-  'eventRanking',
-] as const;
+export const CHANGE_TIME_NAMES = DATA_SETS;
 
-export type ChangeTimeName = (typeof CHANGE_TIME_NAMES)[number];
+export type ChangeTimeName = DataSetName;
 
 // Each entry moves the schema one version up; a released entry is never edited, only followed.
 const MIGRATIONS: readonly string[] = [
@@ -219,8 +206,30 @@ function migrate(db: Database): void {
 }
 
 /** Opens (and on first use creates) the one database file of the services. */
+/**
+ * Makes the database's folder and proves it writable, so that a path in a read-only or virtual
+ * place fails at once with its reason: SQLite would otherwise wait on its locks, and a recursive
+ * mkdir can loop for good in a folder like /proc.
+ */
+export function prepareDatabaseFolder(file: string): void {
+  const dir = path.dirname(path.resolve(file));
+  const missing: string[] = [];
+  for (let at = dir; !existsSync(at); at = path.dirname(at)) missing.unshift(at);
+  try {
+    for (const folder of missing) mkdirSync(folder);
+    const probe = path.join(dir, `.write-check-${process.pid}`);
+    writeFileSync(probe, '');
+    rmSync(probe);
+  } catch (e) {
+    const reason = (e as NodeJS.ErrnoException).code ?? (e as Error).message;
+    throw new Error(
+      `the database ${file} cannot be kept: its folder ${dir} cannot be written (${reason}); set FQ_DB_PATH to a writable place`,
+    );
+  }
+}
+
 export function openDatabase(file: string, nowSeconds = Math.floor(Date.now() / 1000)): Database {
-  mkdirSync(path.dirname(file), { recursive: true });
+  prepareDatabaseFolder(file);
   const db = new BetterSqlite3(file);
   try {
     db.pragma('journal_mode = WAL');

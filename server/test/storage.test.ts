@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openDatabase, readChangeTimes, SCHEMA_VERSION } from '../src/db.js';
@@ -21,6 +22,27 @@ test('a new database file is created with its folder, in WAL mode with foreign k
     );
     assert.equal((again.prepare('SELECT count(*) AS n FROM schema_version').get() as { n: number }).n, 1);
     again.close();
+  } finally {
+    await tmp.remove();
+  }
+});
+
+test('a database path in a place that cannot be written fails at once with the reason', async () => {
+  const tmp = await tempDir();
+  try {
+    const aFile = path.join(tmp.dir, 'plain-file');
+    await writeFile(aFile, '');
+    // /proc takes no new folders; a recursive mkdir there used to loop instead of failing
+    const cases = [path.join(aFile, 'local.db'), '/proc/fq-no-such-folder/local.db'];
+    for (const file of cases) {
+      const started = Date.now();
+      assert.throws(
+        () => openDatabase(file),
+        /cannot be written \((ENOTDIR|ENOENT|EACCES|EROFS)\); set FQ_DB_PATH/,
+        file,
+      );
+      assert.ok(Date.now() - started < 2000, `${file} took ${Date.now() - started} ms`);
+    }
   } finally {
     await tmp.remove();
   }

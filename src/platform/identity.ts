@@ -1,14 +1,4 @@
-import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import {
-  deleteUser,
-  fetchAuthSession,
-  getCurrentUser,
-  signIn as amplifySignIn,
-  signOut as amplifySignOut,
-  signUp as amplifySignUp,
-  updatePassword,
-} from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import type { ResourcesConfig } from 'aws-amplify';
 import { amplifyConfig } from '../core/cloudConfig';
 import { secureStore } from './secureStore';
 import type { SecureStoreModule } from './shared';
@@ -67,14 +57,38 @@ export function createTokenStorage(store: SecureStoreModule) {
   };
 }
 
+let wanted: ResourcesConfig = amplifyConfig;
+let library: Promise<IdentityLibrary> | null = null;
+
+type IdentityLibrary = typeof import('aws-amplify/auth');
+
+/**
+ * The identity library, fetched and configured the first time a sign-in, a token or the user is
+ * asked for: it is a large part of the app and the first screen does not need it. A failed fetch
+ * is forgotten, so the next call asks again.
+ */
+function identityLibrary(): Promise<IdentityLibrary> {
+  library ??= Promise.all([import('aws-amplify'), import('aws-amplify/auth'), import('aws-amplify/auth/cognito')]).then(
+    ([{ Amplify }, auth, { cognitoUserPoolsTokenProvider }]) => {
+      Amplify.configure(wanted);
+      cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage(secureStore));
+      return auth;
+    },
+    (error: unknown) => {
+      library = null;
+      throw error;
+    },
+  );
+  return library;
+}
+
 let configured = false;
 
-/** Configures the identity library once; later calls do nothing. */
+/** Sets the identity library's configuration once (used when it is loaded); later calls do nothing. */
 export function configureIdentity(config: ResourcesConfig = amplifyConfig): void {
   if (configured) return;
   configured = true;
-  Amplify.configure(config);
-  cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage(secureStore));
+  wanted = config;
 }
 
 /** Creates an account; the pool confirms it at once, so anything else is a failure. */
@@ -87,6 +101,7 @@ export async function signUp({
   password: string;
   nickname: string;
 }): Promise<void> {
+  const { signUp: amplifySignUp } = await identityLibrary();
   const result = await amplifySignUp({ username, password, options: { userAttributes: { nickname } } });
   if (!result.isSignUpComplete) throw new Error(`sign-up was not completed (${result.nextStep.signUpStep})`);
 }
@@ -98,6 +113,7 @@ const errorName = (e: unknown) => (e instanceof Error ? e.name : '');
  * the same user's, and ended first when it is another's.
  */
 export async function signIn(username: string, password: string): Promise<void> {
+  const { signIn: amplifySignIn, signOut: amplifySignOut } = await identityLibrary();
   const attempt = () => amplifySignIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
   let result;
   try {
@@ -113,26 +129,27 @@ export async function signIn(username: string, password: string): Promise<void> 
 
 /** The current session's ID token, refreshed when due; null when nobody is signed in. */
 export async function getIdToken(): Promise<string | null> {
-  const session = await fetchAuthSession();
+  const session = await (await identityLibrary()).fetchAuthSession();
   return session.tokens?.idToken?.toString() ?? null;
 }
 
 export async function changePassword(oldPassword: string, newPassword: string): Promise<void> {
-  await updatePassword({ oldPassword, newPassword });
+  await (await identityLibrary()).updatePassword({ oldPassword, newPassword });
 }
 
 /** Deletes the signed-in account at the identity service and ends the session. */
 export async function deleteAccount(): Promise<void> {
-  await deleteUser();
+  await (await identityLibrary()).deleteUser();
 }
 
 export async function signOut(): Promise<void> {
-  await amplifySignOut();
+  await (await identityLibrary()).signOut();
 }
 
 /** The signed-in user's name, from the kept tokens (no network); null when nobody is signed in. */
 export async function currentUsername(): Promise<string | null> {
   try {
+    const { getCurrentUser } = await identityLibrary();
     return (await getCurrentUser()).username;
   } catch (e) {
     if (errorName(e) === 'UserUnAuthenticatedException') return null;
