@@ -144,6 +144,34 @@ test('no fact is asked twice, and no question names its own answer', () => {
   assert.deepEqual(named, []);
 });
 
+/** Sentences of a Japanese text; a full stop inside brackets (a title such as 「君の名は。」) ends none. */
+function japaneseSentences(text: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let current = '';
+  for (const ch of text.trim()) {
+    current += ch;
+    if ('「『（('.includes(ch)) depth++;
+    else if ('」』）)'.includes(ch)) depth = Math.max(0, depth - 1);
+    else if (ch === '。' && depth === 0) {
+      out.push(current);
+      current = '';
+    }
+  }
+  if (current.trim()) out.push(current);
+  return out;
+}
+
+test('the Japanese explanations speak in one voice, the polite です/ます form', () => {
+  const polite = /(です|ます|でした|ました|ません|でしょう)(（[^）]*）)?。?$/;
+  const plain = content.questions.flatMap((q) =>
+    japaneseSentences(q.commentary.ja)
+      .filter((sentence) => !polite.test(sentence.trim()))
+      .map((sentence) => `${q.id}: ${sentence}`),
+  );
+  assert.deepEqual(plain, []);
+});
+
 const WIKI = /^https:\/\/(en|ja)\.wikipedia\.org\/wiki\/(.+)$/;
 
 test('every question has its explanation and a source page in each language, labelled one way', () => {
