@@ -259,7 +259,7 @@ export interface PlayerProfile {
  */
 export interface PlayerRecord extends PlayerProfile {
   userId?: string;
-  deviceId?: string;
+  deviceId?: string | null;
   stamina?: number;
   maximumStamina?: number;
   /** Epoch seconds of the last rewarded-ad recharge; 0 when none. */
