@@ -3,7 +3,8 @@
 // each run it takes the timer's drift over its 20 s (when it showed 00.00 against when the question
 // came up) and the longest frame while it ran, and, on the question after, in which frame after an
 // answer's tap the question shows it taken (stopped under the dim layer).
-// Uses the web build in dist/; `npm run bench` calls `benchTimer` with its own services and browser.
+// Uses the web build in dist/. Run alone (`node --import tsx scripts/bench-timer.mjs`), or as a section
+// of `npm run bench`: `timerSection(apps, browser)` plays on the game app's local services.
 import { pathToFileURL } from 'node:url';
 import { launchBrowser, PHONE, phonePage, startServices } from '../e2e/harness.mjs';
 import { intoTutorialQuiz, questionShown } from '../e2e/quizKit.mjs';
@@ -87,6 +88,14 @@ export async function benchTimer({ browser, url, log = console.log }) {
   } finally {
     await context.close();
   }
+}
+
+/** The section form of `npm run bench`: the game app's services serve the quiz. */
+export async function timerSection(apps, browser) {
+  const game = apps.find((app) => app.name === 'game');
+  console.log('');
+  const { drifts, longest, taken } = await benchTimer({ browser, url: game.url });
+  return { timerDrift: stats(drifts).median, timerLongestFrame: stats(longest).median, timerTapFrame: taken };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
