@@ -12,8 +12,8 @@ export const LONG = { timeout: 20000 };
 export const nickname = () => `Qz${randomInt(1000, 9999)}`;
 const byId = (page, id) => page.getByTestId(id);
 
-/** A new player from the splash through the profile steps, the tutorial intro and the how-to, into the tutorial quiz. */
-export async function intoTutorialQuiz(page, url, lang) {
+/** A new player from the splash through the profile steps to the tutorial's first question. */
+async function throughProfile(page, url, lang) {
   await page.goto(url);
   await tap(page, byId(page, 'terms-agree'), LONG);
   await tap(page, byId(page, 'start-tap'), LONG);
@@ -25,10 +25,23 @@ export async function intoTutorialQuiz(page, url, lang) {
   await tap(page, byId(page, 'country-ok'));
   await tap(page, byId(page, 'chara-ok'), LONG);
   await tap(page, byId(page, 'confirm-set'), LONG);
+  await shown(page, byId(page, 'tutorial-yes'), LONG);
+}
+
+/** A new player through onboarding, the tutorial intro and the how-to, into the tutorial quiz. */
+export async function intoTutorialQuiz(page, url, lang) {
+  await throughProfile(page, url, lang);
   await tap(page, byId(page, 'tutorial-yes'), LONG);
   await tap(page, byId(page, 'tutorial-skip'), LONG);
   await tap(page, byId(page, 'tutorial-practice'), LONG);
   await tap(page, byId(page, 'howto-ok'), LONG);
+}
+
+/** A new player through onboarding who declines the tutorial, on the home hub. */
+export async function intoHome(page, url, lang) {
+  await throughProfile(page, url, lang);
+  await tap(page, byId(page, 'tutorial-no'), LONG);
+  await shown(page, byId(page, 'screen-home'), LONG);
 }
 
 /** The player's identity as the app keeps it in this browser profile. */
@@ -77,4 +90,29 @@ export async function questionShown(page, seq) {
 export async function playingSession(page, dbPath) {
   await questionShown(page, 0);
   return lastSession(dbPath).session;
+}
+
+/** Closes whatever the home hub opens by itself: the update guide, notices, grant pop-ups and calendars. */
+export async function clearHomeOverlays(page) {
+  const overlays = ['update-ok', 'notice-detail-close', 'grant-popup', 'login-bonus-ok'];
+  for (let quiet = 0; quiet < 6;) {
+    await page.waitForTimeout(300);
+    let found = false;
+    for (const id of overlays) {
+      const control = page.getByTestId(id);
+      if (await control.isVisible()) {
+        await tap(page, control);
+        found = true;
+        break;
+      }
+    }
+    quiet = found ? 0 : quiet + 1;
+  }
+}
+
+/** The player of a session, as the services keep it: stamina and the test tickets. */
+export function playerOf(dbPath, sub) {
+  const [player] = records(dbPath, 'SELECT stamina FROM players WHERE sub = ?', sub);
+  const [tickets] = records(dbPath, "SELECT qty FROM player_items WHERE sub = ? AND item_id = 'TICKET_TEST'", sub);
+  return { stamina: player.stamina, tickets: tickets?.qty ?? 0 };
 }

@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headPicture: { position: 'absolute', right: 0, top: 0, width: 120, height: 40, opacity: 0.6 },
-  title: { fontFamily: 'Roboto-Bold', fontSize: 20, lineHeight: 26, color: '#FFFFFF' },
+  title: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 20, lineHeight: 26, color: '#FFFFFF' },
   pills: { position: 'absolute', right: 8, flexDirection: 'row' },
   pill: {
     flexDirection: 'row',

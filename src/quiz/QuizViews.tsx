@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#688089',
   },
-  pillText: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
+  pillText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
   genre: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 32, lineHeight: 44, color: '#FFFFFF', textAlign: 'center' },
   rule: { width: 212, height: 1, marginVertical: 8, backgroundColor: 'rgba(255, 255, 255, .6)' },
   subGenre: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 20, lineHeight: 28, color: '#FFFFFF', textAlign: 'center' },
