@@ -14,6 +14,7 @@ import { addAnswer, startQuiz } from './answerService';
 import { FqQuizResultSingle, QuizChoices } from './QuizChoices';
 import { QuizHead } from './QuizHead';
 import { QuizQuestion } from './QuizQuestion';
+import { questionCount } from './quizRules';
 import { INITIAL_VIEW, QuizRunner, type QuizView, type RunnerEnv } from './quizRunner';
 import { QuizTime } from './QuizTime';
 import { FqQuizFinishView, FqQuizRetireSingle, FqQuizStartCategory, FqQuizStartView } from './QuizViews';
@@ -86,13 +87,15 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
   if (phase === 'finish') return <FqQuizFinishView onPress={NOTHING} />;
 
   const question = questionIndex >= 0 ? questions[questionIndex] : undefined;
+  // Without questions (a start that failed) the header still names the quiz's length.
+  const max = questions.length || questionCount(quizType);
   const practice = quizType === 'practice';
   return (
     <View style={styles.screen} testID="screen-quiz">
       <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
         <QuizHead
           correct={correctCount}
-          max={questions.length}
+          max={max}
           tutorial={tutorial}
           quizType={quizType}
           onPressRetire={onPressRetire}
@@ -100,7 +103,7 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
         <QuizQuestion
           step={questionIndex}
           number={questionIndex >= 0 ? questionIndex + 1 : 1}
-          max={questions.length}
+          max={max}
           quiz={text(question, 'question')}
           author={text(question, 'author')}
           timerOff={timerOff}
