@@ -128,7 +128,7 @@ export function FqBoxLevelCard({
       </LinearGradient>
       {exam && (
         <View style={styles.yearBadge} testID="level-year">
-          <Svg width={48} height={30} viewBox="0 0 48 30" style={styles.yearShape} aria-hidden>
+          <Svg width={48} height={30} viewBox="0 0 48 30" style={[styles.yearShape]} aria-hidden>
             <Path
               d="M0 4a4 4 0 0 1 4-4h40l-6 15 6 15H4a4 4 0 0 1-4-4z"
               fill={look.accent}

@@ -49,7 +49,7 @@ export function FqTypeLabel({ quizType, size }: { quizType: string | null | unde
     <View style={large ? styles.largeSlot : styles.slot} testID="quiz-type-label">
       <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
         {badge && (
-          <Svg width={width} height={height} style={SVG_COVER} aria-hidden>
+          <Svg width={width} height={height} style={[SVG_COVER]} aria-hidden>
             <SvgDefs>
               <LinearGradient id={`badge-${quizType}-${width}`} x1={0} y1={0} x2={0} y2={1}>
                 <Stop offset={0} stopColor={badge.colors[0]} />
@@ -139,7 +139,7 @@ export function FqQuizRetire({ tutorial, onPressRetire }: { tutorial: boolean; o
       accessibilityLabel={t('common.retired')}
       testID="quiz-retire"
     >
-      <Svg width={50} height={44} style={SVG_COVER} aria-hidden>
+      <Svg width={50} height={44} style={[SVG_COVER]} aria-hidden>
         <SvgDefs>
           <LinearGradient id="retire-tab" x1={0} y1={0} x2={0} y2={1}>
             <Stop offset={0} stopColor="#FFFFFF" />

@@ -115,7 +115,7 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
         setArea((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
       }}
     >
-      <Svg width={area.width} height={area.height} style={SVG_COVER} aria-hidden>
+      <Svg width={area.width} height={area.height} style={[SVG_COVER]} aria-hidden>
         <SvgDefs>
           <Pattern
             id="pattern_ER7C3Z"
