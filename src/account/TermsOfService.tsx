@@ -5,6 +5,7 @@ import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalNoticeBox } from '../ui/FqModalNoticeBox';
 import { FqText } from '../ui/FqText';
+import { globalStyles } from '../ui/globalStyles';
 import { TERMS_EN, TERMS_JA, type TermsArticle } from './termsText';
 import { useLangText } from './useLangText';
 
@@ -30,7 +31,11 @@ export function TermsOfService({ type, onPress }: Props) {
     <SafeAreaView style={styles.safe} testID="terms">
       <FqModalNoticeBox title={t('setting.settingTerms')}>
         <View style={styles.white}>
-          <ScrollView style={styles.pane} contentContainerStyle={styles.paneContent} testID="terms-text">
+          <ScrollView
+            style={[styles.pane, globalStyles.scrollPane]}
+            contentContainerStyle={styles.paneContent}
+            testID="terms-text"
+          >
             {articles.map((article, index) => (
               <View key={article.heading || 'closing'} style={index > 0 ? styles.article : undefined}>
                 {article.heading ? (

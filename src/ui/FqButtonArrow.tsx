@@ -82,7 +82,7 @@ export function FqButtonArrow({
           ) : null}
         </View>
         <View style={[styles.arrow, { right: getCalcStandardWidth(3, 7) }]} testID="card-arrow">
-          <ArrowGlyph size={18} rotation={270} color="#0D8A99" />
+          <ArrowGlyph size={18} color="#0D8A99" />
         </View>
       </View>
       {ribbon ? (

@@ -59,7 +59,7 @@ export function FqButtonGenre({
           textStyle={styles.title}
         />
         <View style={styles.arrow}>
-          <ArrowGlyph size={18} rotation={270} color="#0D8A99" />
+          <ArrowGlyph size={18} color="#0D8A99" />
         </View>
       </View>
       {tillDays !== '' ? (

@@ -2,7 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { NAVY } from './globalStyles';
 
-type Props = { type: 'experience' | 'stamina'; widthNum: number };
+type Props = {
+  type: 'experience' | 'stamina';
+  widthNum: number;
+  /** What the meter measures, for screen readers. */ label?: string;
+};
 
 const FILL = {
   experience: ['#FD6583', '#FCBABA', '#DD2A4E'],
@@ -10,10 +14,19 @@ const FILL = {
 } as const;
 
 /** A progress bar 16 high; the frame clips a fill beyond 100 per cent. */
-export function FqUserMeter({ type, widthNum }: Props) {
+export function FqUserMeter({ type, widthNum, label }: Props) {
   const width = Number.isFinite(widthNum) ? Math.max(0, widthNum) : 0;
   return (
-    <View style={styles.frame} testID={`meter-${type}`}>
+    <View
+      style={styles.frame}
+      accessible
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.min(100, Math.floor(width))}
+      testID={`meter-${type}`}
+    >
       <LinearGradient
         colors={FILL[type]}
         locations={[0, 0.2, 1]}

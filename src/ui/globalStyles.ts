@@ -1,4 +1,5 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { scrollPane } from './scrollPane';
 
 export const NAVY = '#0A3142';
 export const DISABLED_LAYER = 'rgba(10, 49, 66, .5)';
@@ -27,6 +28,7 @@ const sheet = StyleSheet.create({
 
 export const globalStyles = {
   ...sheet,
+  scrollPane,
   disableOverlay: (topLeft = 10, topRight = 10, bottomRight = 10, bottomLeft = 10): ViewStyle => ({
     ...StyleSheet.absoluteFill,
     borderTopLeftRadius: topLeft,

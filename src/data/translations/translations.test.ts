@@ -12,8 +12,8 @@ function groupOf(key: string) {
 }
 
 describe('key set', () => {
-  it('is the same 537 keys in both tables', () => {
-    expect(keys).toHaveLength(537);
+  it('is the same 539 keys in both tables', () => {
+    expect(keys).toHaveLength(539);
     expect(Object.keys(ja).sort()).toEqual([...keys].sort());
   });
 
@@ -23,7 +23,7 @@ describe('key set', () => {
     expect(counts).toEqual({
       '': 2,
       'ranking.': 16,
-      'common.': 56,
+      'common.': 58,
       'splash.': 2,
       'start.': 9,
       'quiz.': 70,
@@ -68,8 +68,12 @@ describe('texts', () => {
   it('hold placeholders only where a caller fills them', () => {
     const placeholders = (table: Record<string, string>) =>
       keys.flatMap((key) => (table[key].match(/\{\{\w+\}\}/g) ?? []).map((p) => `${key} ${p}`));
-    expect(placeholders(en)).toEqual(['tutorial.practiceTapMessage {{name}}', 'shop.adText {{adInterval}}']);
-    expect(placeholders(ja)).toEqual(['shop.adText {{adInterval}}']);
+    expect(placeholders(en)).toEqual([
+      'common.useItem {{name}}',
+      'tutorial.practiceTapMessage {{name}}',
+      'shop.adText {{adInterval}}',
+    ]);
+    expect(placeholders(ja)).toEqual(['common.useItem {{name}}', 'shop.adText {{adInterval}}']);
   });
 
   // Fixed wording, character for character: blanks, odd spellings and line breaks included.

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 type Props = { size: number; rotation?: number; color?: string; testID?: string };
@@ -9,7 +10,7 @@ export function ArrowGlyph({ size, rotation = 0, color = '#0A3142', testID = 'ar
       width={size}
       height={size}
       viewBox="0 0 16 16"
-      style={rotation ? [{ transform: [{ rotate: `${rotation}deg` }] }] : undefined}
+      style={[styles.inOrder, rotation ? { transform: [{ rotate: `${rotation}deg` }] } : null]}
       testID={testID}
       aria-hidden
     >
@@ -24,3 +25,9 @@ export function ArrowGlyph({ size, rotation = 0, color = '#0A3142', testID = 'ar
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  // On the web a vector drawing is not positioned, so a positioned layer before it (a button's gloss)
+  // would paint over it; positioned, it paints in the order of the tree, as on native.
+  inOrder: { position: 'relative' },
+});
