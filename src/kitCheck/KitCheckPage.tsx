@@ -20,6 +20,7 @@ import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqModalNoticeBox } from '../ui/FqModalNoticeBox';
 import { FqText } from '../ui/FqText';
 import { globalStyles } from '../ui/globalStyles';
+import { ink, white } from '../ui/palette';
 import { UserInfoHead } from '../ui/UserInfoHead';
 import { kitCheckParams } from './kitCheckRequested';
 
@@ -160,18 +161,19 @@ function KitCheckPage({ lang, dialog: dialogAtLoad }: { lang: 'ja' | 'en'; dialo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   content: { paddingVertical: 20 },
   section: { paddingHorizontal: 20, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   gap: { height: 12 },
   // the cards size and space themselves as in the two-column lists
   cards: { flexDirection: 'row', marginTop: 8 },
-  dark: { backgroundColor: '#12445B', paddingHorizontal: 0 },
+  dark: { backgroundColor: ink.stripe, paddingHorizontal: 0 },
   notice: { width: 150, height: 110 },
-  logoGround: { backgroundColor: '#FF0000', alignItems: 'center' },
+  // a pure red ground shows what the logo's halo lets through
+  logoGround: { backgroundColor: 'rgb(255, 0, 0)', alignItems: 'center' },
   logo: { width: 259, height: 153 },
   dialogText: { maxHeight: 140 },
-  note: { marginTop: 8, fontSize: 12, color: '#688089' },
+  note: { marginTop: 8, fontSize: 12, color: ink.note },
   dialogButtons: { marginTop: 16, alignItems: 'center' },
 });

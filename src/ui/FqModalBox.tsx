@@ -5,6 +5,7 @@ import { useDialogTitleId } from './FqModal';
 import { FqText } from './FqText';
 import { modalTitleStyle } from './modalTitleStyle';
 import { WINDOW_WIDTH } from './metrics';
+import { teal, white } from './palette';
 
 type Props = { title?: string | null; contentStyles?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -18,7 +19,7 @@ export function FqModalBox({ title, contentStyles, children }: Props) {
       <View style={styles.box} testID="modal-box">
         {title ? (
           <LinearGradient
-            colors={['#21A1B0', '#21A1B0', '#0D8A99']}
+            colors={[teal.bright, teal.bright, teal.strong]}
             locations={[0, 0.38, 1]}
             style={styles.band}
             testID="modal-title-band"
@@ -42,10 +43,10 @@ const styles = StyleSheet.create({
   box: {
     width: WINDOW_WIDTH - 40,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#21A1B0',
+    borderColor: teal.bright,
     overflow: 'hidden',
   },
   band: { marginHorizontal: 6 },
