@@ -131,18 +131,27 @@ describe('the kit check page', () => {
         [...document.querySelectorAll('[data-testid="kit-cards"] svg[data-testid="gradient-text"]')].map((svg) => {
           const card = svg.closest('[role="button"]').getBoundingClientRect();
           const spans = [...svg.querySelectorAll('tspan')];
+          // the card's other drawings: its arrow and its genre icon
+          const marks = [...svg.closest('[role="button"]').querySelectorAll('svg')]
+            .filter((other) => other.dataset.testid !== 'gradient-text' && !other.closest('[data-testid^="ribbon-"]'))
+            .map((other) => other.getBoundingClientRect());
+          // by more than the pixel where a full line may touch the arrow on a narrow phone
+          const overlaps = (a, b) =>
+            a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
           return {
             text: svg.closest('[role="button"]').getAttribute('aria-label'),
             drawn: spans.map((s) => s.textContent).join(' '),
             outside: spans
               .map((s) => s.getBoundingClientRect())
               .filter((r) => r.left < card.left - 0.5 || r.right > card.right + 0.5).length,
+            underMarks: spans.filter((s) => marks.some((m) => overlaps(s.getBoundingClientRect(), m))).length,
           };
         }),
       );
       assert.ok(found.length >= 3);
-      for (const { text, drawn, outside } of found) {
+      for (const { text, drawn, outside, underMarks } of found) {
         assert.equal(outside, 0, `"${drawn}" runs out of its card`);
+        assert.equal(underMarks, 0, `"${drawn}" runs under the card's arrow or icon`);
         // lines are joined without their breaks: Japanese has no spaces to break at
         const bare = (t) => t.replace(/\s+/g, '');
         assert.ok(bare(text).startsWith(bare(drawn)), `drawn "${drawn}" of "${text}"`);
