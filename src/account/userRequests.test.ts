@@ -1,6 +1,6 @@
 import { bindDevice, createUser, splitUserRecord, updateProfile } from './userRequests';
 
-jest.mock('../core/api', () => ({ apiPost: jest.fn() }));
+jest.mock('../core/api');
 jest.mock('../platform/device');
 const { apiPost } = jest.requireMock('../core/api') as { apiPost: jest.Mock };
 
