@@ -13,7 +13,8 @@ module.exports = defineConfig([
       'node_modules/*',
       '.expo/*',
       'e2e/shots/*',
-      'src/fonts/webFaces.generated.ts',
+      'bench/bare/dist/*',
+      'bench/bare/dist-*/*',
     ],
   },
   {
@@ -50,7 +51,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js', 'jest/**/*.js'],
+    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js', 'jest/**/*.js', 'bench/**/*.js'],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', __dirname: 'readonly' },
     },

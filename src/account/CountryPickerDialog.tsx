@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { getCountryPickerItems } from '../data/countries';
+import { getCountryPickerItems } from '../data/countryPicker';
 import { lookupText } from '../data/i18n';
 import { FqButton } from '../ui/FqButton';
 import { FqModalBox } from '../ui/FqModalBox';

@@ -5,7 +5,7 @@ import { ApiError, failWithFlagAndAlert } from '../core/api';
 import { resetTo, type ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { CHARACTER } from '../data/characters';
-import { isCountryCode } from '../data/countries';
+import { isCountryCode } from '../data/countryPicker';
 import { showAlert } from '../platform/alert';
 import { getRegionCode } from '../platform/device';
 import { keyboardClosesOnOutsideTap } from '../platform/traits';

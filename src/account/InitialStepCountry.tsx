@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getCountryPickerItems } from '../data/countries';
+import { getCountryPickerItems } from '../data/countryPicker';
 import { lookupText, type TextKey } from '../data/i18n';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';

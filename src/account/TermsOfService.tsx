@@ -5,7 +5,9 @@ import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalNoticeBox } from '../ui/FqModalNoticeBox';
 import { FqText } from '../ui/FqText';
-import { TERMS_EN, TERMS_JA, type TermsArticle } from './termsText';
+import { lazyModule } from '../core/lazyScreens';
+import { FqLoadingSimple } from '../ui/FqLoadingSimple';
+import type { TermsArticle } from './termsText';
 import { useLangText } from './useLangText';
 import { ink, pale, white } from '../ui/palette';
 import { faces } from '../ui/faces';
@@ -16,6 +18,10 @@ type Props = {
   onPress: () => void;
 };
 
+// The long text comes in a chunk of its own, fetched when the dialog first opens.
+const termsText = lazyModule(() => import('./termsText'));
+export const loadTermsText = termsText.load;
+
 const FACES = {
   ja: { bold: faces.bold, medium: faces.medium },
   en: { bold: faces.figuresBold, medium: faces.figuresMedium },
@@ -25,7 +31,14 @@ const FACES = {
 export function TermsOfService({ type, onPress }: Props) {
   const lang = useAppSelector((state) => state.user.lang);
   const t = useLangText();
-  const articles: readonly TermsArticle[] = lang === 'ja' ? TERMS_JA : lang === 'en' ? TERMS_EN : [];
+  const terms = termsText.useModule();
+  const articles: readonly TermsArticle[] = !terms
+    ? []
+    : lang === 'ja'
+      ? terms.TERMS_JA
+      : lang === 'en'
+        ? terms.TERMS_EN
+        : [];
   const faces = FACES[lang === 'ja' ? 'ja' : 'en'];
 
   return (
@@ -33,6 +46,7 @@ export function TermsOfService({ type, onPress }: Props) {
       <FqModalNoticeBox title={t('setting.settingTerms')}>
         <View style={styles.white}>
           <ScrollView style={styles.pane} contentContainerStyle={styles.paneContent} testID="terms-text">
+            {terms ? null : <FqLoadingSimple />}
             {articles.map((article, index) => (
               <View key={article.heading || 'closing'} style={index > 0 ? styles.article : undefined}>
                 {article.heading ? (
