@@ -187,6 +187,17 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX IF NOT EXISTS ranking_rows_world ON ranking_rows(kind, position);
   CREATE INDEX IF NOT EXISTS ranking_rows_country ON ranking_rows(kind, country, position);
   `,
+  `
+  CREATE TABLE IF NOT EXISTS quiz_history (
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    pool TEXT NOT NULL,
+    session_id TEXT NOT NULL,
+    questions TEXT NOT NULL,
+    played_at INTEGER NOT NULL,
+    PRIMARY KEY (sub, pool, session_id)
+  );
+  CREATE INDEX IF NOT EXISTS quiz_history_recent ON quiz_history(sub, pool, played_at);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
