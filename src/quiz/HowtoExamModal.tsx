@@ -9,6 +9,7 @@ import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqText } from '../ui/FqText';
 import { NAVY, NOTE } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
+import { scrollPane } from '../ui/scrollPane';
 import { usePagedCarousel } from '../ui/usePagedCarousel';
 
 type Slide = {
@@ -50,7 +51,7 @@ export function HowtoExamModal({ onPressOK }: { onPressOK: () => void }) {
   return (
     <FqModalLayer>
       <FqModalBox title={t('quiz.exam')} contentStyles={styles.content}>
-        <ScrollView contentContainerStyle={styles.scroll} testID="howto-exam">
+        <ScrollView style={scrollPane} contentContainerStyle={styles.scroll} testID="howto-exam">
           <ScrollView {...scrollProps} testID="howto-exam-carousel">
             {SLIDES.map((slide, i) => (
               <View key={slide.text} style={styles.slide} testID={`howto-exam-slide-${i + 1}`}>
