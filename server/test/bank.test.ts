@@ -13,7 +13,7 @@ const DAY_MS = 86_400_000;
 
 /** Practice pools (sub-genre or genre key, level) deep enough for three plays without a repeat. */
 const DEEP_PRACTICE = new Set<string>(
-  ['gsub1_0013', 'gsub1_0021', 'gsub1_0034', 'gsub1_0051', 'gsub2_0011', 'gsub2_0012', 'evt_0001', 'evt_0002'].flatMap(
+  ['gsub1_0013', 'gsub1_0021', 'gsub1_0034', 'gsub1_0051', 'gsub2_0011', 'gsub2_0012', 'gsub3_0011', 'evt_0001', 'evt_0002'].flatMap(
     (k) => DIFFICULTIES.map((l) => `${k}|${l}`),
   ),
 );
