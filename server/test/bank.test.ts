@@ -13,13 +13,22 @@ const DAY_MS = 86_400_000;
 
 /** Practice pools (sub-genre or genre key, level) deep enough for three plays without a repeat. */
 const DEEP_PRACTICE = new Set<string>(
-  ['gsub1_0013', 'gsub1_0021', 'gsub1_0034', 'gsub1_0051', 'gsub2_0011', 'gsub2_0012', 'gsub3_0011', 'evt_0001', 'evt_0002'].flatMap(
-    (k) => DIFFICULTIES.map((l) => `${k}|${l}`),
-  ),
+  [
+    'gsub1_0013',
+    'gsub1_0021',
+    'gsub1_0034',
+    'gsub1_0051',
+    'gsub2_0011',
+    'gsub2_0012',
+    'gsub3_0011',
+    'gsub3_0012',
+    'evt_0001',
+    'evt_0002',
+  ].flatMap((k) => DIFFICULTIES.map((l) => `${k}|${l}`)),
 );
 const DEEP_PRACTICE_SIZE = 30;
 /** Exam genres (genre, level) deep enough for three tests without a repeat. */
-const DEEP_EXAM = new Set<string>(['g1', 'g2'].flatMap((g) => DIFFICULTIES.map((l) => `${g}|${l}`)));
+const DEEP_EXAM = new Set<string>(['g1', 'g2', 'g3'].flatMap((g) => DIFFICULTIES.map((l) => `${g}|${l}`)));
 const DEEP_EXAM_SIZE = 60;
 
 interface Pool {
