@@ -28,7 +28,7 @@ const DEEP_PRACTICE = new Set<string>(
 );
 const DEEP_PRACTICE_SIZE = 30;
 /** Exam genres (genre, level) deep enough for three tests without a repeat. */
-const DEEP_EXAM = new Set<string>(['g1', 'g2', 'g3'].flatMap((g) => DIFFICULTIES.map((l) => `${g}|${l}`)));
+const DEEP_EXAM = new Set<string>(['g1', 'g2', 'g3', 'g4'].flatMap((g) => DIFFICULTIES.map((l) => `${g}|${l}`)));
 const DEEP_EXAM_SIZE = 60;
 
 interface Pool {
