@@ -11,25 +11,11 @@ import { DEFAULT_CONTENT_DIR } from '../src/settings.js';
 const content = loadContent(DEFAULT_CONTENT_DIR);
 const DAY_MS = 86_400_000;
 
-/** Practice pools (sub-genre or genre key, level) deep enough for three plays without a repeat. */
-const DEEP_PRACTICE = new Set<string>(
-  [
-    'gsub1_0013',
-    'gsub1_0021',
-    'gsub1_0034',
-    'gsub1_0051',
-    'gsub2_0011',
-    'gsub2_0012',
-    'gsub3_0011',
-    'gsub3_0012',
-    'evt_0001',
-    'evt_0002',
-  ].flatMap((k) => DIFFICULTIES.map((l) => `${k}|${l}`)),
-);
-const DEEP_PRACTICE_SIZE = 30;
-/** Exam genres (genre, level) deep enough for three tests without a repeat. */
-const DEEP_EXAM = new Set<string>(['g1', 'g2', 'g3', 'g4'].flatMap((g) => DIFFICULTIES.map((l) => `${g}|${l}`)));
-const DEEP_EXAM_SIZE = 60;
+/** Every practice pool holds enough questions for three plays without a repeat (ten a quiz). */
+const PRACTICE_DEPTH = 3 * PRACTICE_QUESTIONS;
+/** Test genres that hold enough for three tests without a repeat; the others still hold one test's worth. */
+const DEEP_EXAM = new Set<string>(['g1', 'g2', 'g3', 'g4']);
+const EXAM_DEPTH = 3 * EXAM_QUESTIONS;
 
 interface Pool {
   key: string;
@@ -55,18 +41,18 @@ function openablePools(): Pool[] {
 const inPool = (p: Pool, level: string) => (q: Question) =>
   q.genre === p.genre && q.subGenre === (p.sub?.key ?? '') && q.level === level;
 
-test('every pool a player can open holds at least the questions a quiz asks', () => {
+test('every pool a player can open holds three quizzes, and every test genre at least one test', () => {
   const short: string[] = [];
   for (const p of openablePools()) {
     for (const level of DIFFICULTIES) {
-      const need = DEEP_PRACTICE.has(`${p.key}|${level}`) ? DEEP_PRACTICE_SIZE : PRACTICE_QUESTIONS;
+      const need = PRACTICE_DEPTH;
       const have = content.questions.filter(inPool(p, level)).length;
       if (have < need) short.push(`${p.key} ${level}: ${have} of ${need}`);
     }
   }
   for (const genre of QUIZ_GENRES) {
     for (const level of DIFFICULTIES) {
-      const need = DEEP_EXAM.has(`${genre}|${level}`) ? DEEP_EXAM_SIZE : EXAM_QUESTIONS;
+      const need = DEEP_EXAM.has(genre) ? EXAM_DEPTH : EXAM_QUESTIONS;
       const have = content.questions.filter((q) => q.genre === genre && q.level === level).length;
       if (have < need) short.push(`exam ${genre} ${level}: ${have} of ${need}`);
     }
