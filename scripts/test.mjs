@@ -2,6 +2,7 @@
 // `npm test -- jest e2e` runs only the named steps.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expoEnv } from './expoEnv.mjs';
 
@@ -16,6 +17,10 @@ const testFiles = (dir, suffix) =>
     .filter((name) => name.endsWith(suffix))
     .map((name) => join(dir, name));
 
+// Each journey file starts its own services and browser; a few run side by side, leaving cores for the
+// services and the slowed-down pages, whose timers must keep pace.
+const journeyWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
+
 const steps = [
   ['format', node(bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.')],
   ['lint', node(bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.')],
@@ -25,17 +30,18 @@ const steps = [
   ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
   ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
-  ['web-build', node('scripts/webBuild.mjs', 'dist')],
-  ['e2e', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('e2e', '.test.mjs'))],
+  // the test build carries the kit check page (EXPO_PUBLIC_KIT_CHECK), which the journeys open
+  ['web-build', node('scripts/webBuild.mjs', 'dist'), { EXPO_PUBLIC_KIT_CHECK: '1' }],
+  ['e2e', node('--import', 'tsx', '--test', `--test-concurrency=${journeyWorkers}`, ...testFiles('e2e', '.test.mjs'))],
 ];
 
 const only = process.argv.slice(2);
 const chosen = only.length ? steps.filter(([name]) => only.includes(name)) : steps;
 let passed = 0;
-for (const [name, [cmd, ...args]] of chosen) {
+for (const [name, [cmd, ...args], extraEnv] of chosen) {
   const started = Date.now();
   console.log(`\n== ${name}`);
-  const run = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  const run = spawnSync(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: 'inherit' });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status !== 0) {
     console.log(`== ${name} failed after ${seconds}s`);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { chmodSync, statSync, writeFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -43,6 +44,29 @@ test('a database path in a place that cannot be written fails at once with the r
       );
       assert.ok(Date.now() - started < 2000, `${file} took ${Date.now() - started} ms`);
     }
+  } finally {
+    await tmp.remove();
+  }
+});
+
+test("the file and a folder made for it are the owner's only; a file left readable is made private", async () => {
+  const tmp = await tempDir();
+  try {
+    const file = path.join(tmp.dir, 'made', 'private.db');
+    openDatabase(file).close();
+    const mode = (f: string) => statSync(f).mode & 0o777;
+    assert.equal(mode(path.dirname(file)), 0o700);
+    assert.equal(mode(file), 0o600);
+
+    const old = path.join(tmp.dir, 'old.db');
+    writeFileSync(old, '', { mode: 0o644 });
+    chmodSync(old, 0o644);
+    const db = openDatabase(old);
+    db.prepare('SELECT 1').get();
+    for (const f of [old, `${old}-wal`, `${old}-shm`]) assert.equal(mode(f), 0o600, f);
+    // a folder that was there already is not changed
+    assert.equal(mode(tmp.dir), statSync(tmp.dir).mode & 0o777);
+    db.close();
   } finally {
     await tmp.remove();
   }

@@ -1,14 +1,17 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { lookupText } from '../data/i18n';
 import { setSysError } from '../state/errorSlice';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalBox } from '../ui/FqModalBox';
+import { FqModal } from '../ui/FqModal';
 import { FqText } from '../ui/FqText';
 import { getCalcStandardHeight } from '../ui/metrics';
 import { navigationRef, resetTo } from './navigation';
 import { SCREEN } from './SCREEN';
+import { ink, inkShade } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 /** Clears the error and starts over on the start screen, which signs in again. */
 export function gotoStart(dispatch: AppDispatch): void {
@@ -21,11 +24,9 @@ export function FqModalError() {
   const dispatch = useAppDispatch();
   const fontSize = getCalcStandardHeight(12, 14);
   return (
-    <Modal
+    <FqModal
       visible
-      transparent
       animationType="fade"
-      presentationStyle="overFullScreen"
       // Its button is the only way out.
       onRequestClose={() => undefined}
     >
@@ -39,12 +40,12 @@ export function FqModalError() {
           </View>
         </FqModalBox>
       </View>
-    </Modal>
+    </FqModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, width: '100%', backgroundColor: 'rgba(10, 49, 66, .8)' },
-  text: { fontFamily: 'NotoSansCJKjp-Medium', color: '#0A3142', textAlign: 'center', marginBottom: 24 },
+  backdrop: { flex: 1, width: '100%', backgroundColor: inkShade(0.8) },
+  text: { fontFamily: faces.medium, color: ink.text, textAlign: 'center', marginBottom: 24 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center' },
 });

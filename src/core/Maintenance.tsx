@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { lookupText } from '../data/i18n';
 import { resetVersionTime } from '../state/cacheSlice';
@@ -9,11 +9,14 @@ import type { AppDispatch, RootState } from '../state/store';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalBox } from '../ui/FqModalBox';
+import { FqModal } from '../ui/FqModal';
 import { FqText } from '../ui/FqText';
 import { ExternalLinkGlyph } from '../ui/glyphs/ExternalLinkGlyph';
 import { appVersion } from './appManifest';
 import { openStorePage } from './storePage';
 import { closeAndExit, getApiVersion, isAdminUser, isNewerVersion, isVersionText, openInquiryPage } from './version';
+import { inkShade, pale, teal } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = { routeName: string };
 
@@ -53,11 +56,9 @@ export function Maintenance({ routeName }: Props) {
   const visible = updateShown || maintenanceShown;
   // A modal of its own, so the overlays also cover dialogs that are open when they come up.
   return (
-    <Modal
+    <FqModal
       visible={visible}
-      transparent
       animationType="none"
-      presentationStyle="overFullScreen"
       statusBarTranslucent
       // The player cannot close either overlay, not with the back key either.
       onRequestClose={() => undefined}
@@ -84,7 +85,7 @@ export function Maintenance({ routeName }: Props) {
               <Pressable accessibilityRole="link" onPress={() => void openInquiryPage(lang)}>
                 <FqText style={styles.link}>{lookupText('start.maintenanceContact')}</FqText>
               </Pressable>
-              <ExternalLinkGlyph size={16} color="#2591AF" />
+              <ExternalLinkGlyph size={16} color={teal.link} />
             </View>
             <View style={styles.buttonRow}>
               <FqButton type="small" title={lookupText('common.close')} onPress={() => closeAndExit(dispatch)} />
@@ -92,22 +93,22 @@ export function Maintenance({ routeName }: Props) {
           </FqModalBox>
         </View>
       ) : null}
-    </Modal>
+    </FqModal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10, 49, 66, .8)' },
-  text: { fontFamily: 'NotoSansCJKjp-Bold', textAlign: 'center', lineHeight: 22.4, marginBottom: 24 },
-  detailPanel: { backgroundColor: '#F1F6F8', paddingVertical: 8, marginBottom: 16 },
-  detail: { fontFamily: 'NotoSansCJKjp-Bold', textAlign: 'center', lineHeight: 22 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: inkShade(0.8) },
+  text: { fontFamily: faces.bold, textAlign: 'center', lineHeight: 22.4, marginBottom: 24 },
+  detailPanel: { backgroundColor: pale.panelLight, paddingVertical: 8, marginBottom: 16 },
+  detail: { fontFamily: faces.bold, textAlign: 'center', lineHeight: 22 },
   note: { textAlign: 'center', lineHeight: 22.4, marginBottom: 24 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   link: {
-    fontFamily: 'NotoSansCJKjp-Medium',
+    fontFamily: faces.medium,
     fontSize: 12,
     lineHeight: 21.6,
-    color: '#2591AF',
+    color: teal.link,
     textDecorationLine: 'underline',
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },

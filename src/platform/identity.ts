@@ -60,7 +60,7 @@ export function createTokenStorage(store: SecureStoreModule) {
 let wanted: ResourcesConfig = amplifyConfig;
 let library: Promise<IdentityLibrary> | null = null;
 
-type IdentityLibrary = typeof import('aws-amplify/auth');
+type IdentityLibrary = typeof import('./identityLibrary');
 
 /**
  * The identity library, fetched and configured the first time a sign-in, a token or the user is
@@ -68,11 +68,11 @@ type IdentityLibrary = typeof import('aws-amplify/auth');
  * is forgotten, so the next call asks again.
  */
 function identityLibrary(): Promise<IdentityLibrary> {
-  library ??= Promise.all([import('aws-amplify'), import('aws-amplify/auth'), import('aws-amplify/auth/cognito')]).then(
-    ([{ Amplify }, auth, { cognitoUserPoolsTokenProvider }]) => {
-      Amplify.configure(wanted);
-      cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage(secureStore));
-      return auth;
+  library ??= import('./identityLibrary').then(
+    (lib) => {
+      lib.Amplify.configure(wanted);
+      lib.cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage(secureStore));
+      return lib;
     },
     (error: unknown) => {
       library = null;
@@ -109,8 +109,8 @@ export async function signUp({
 const errorName = (e: unknown) => (e instanceof Error ? e.name : '');
 
 /**
- * Signs in with user name and password. A session kept from an earlier run is reused when it is
- * the same user's, and ended first when it is another's.
+ * Signs in with user name and password, always asking the identity service: a session kept from an
+ * earlier run is ended first, so a password changed elsewhere is refused here too.
  */
 export async function signIn(username: string, password: string): Promise<void> {
   const { signIn: amplifySignIn, signOut: amplifySignOut } = await identityLibrary();
@@ -120,11 +120,48 @@ export async function signIn(username: string, password: string): Promise<void> 
     result = await attempt();
   } catch (e) {
     if (errorName(e) !== 'UserAlreadyAuthenticatedException') throw e;
-    if ((await currentUsername()) === username) return;
     await amplifySignOut();
     result = await attempt();
   }
   if (!result.isSignedIn) throw new Error(`sign-in was not completed (${result.nextStep.signInStep})`);
+}
+
+const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+
+/** One call of the user-pool protocol; a refusal is thrown as an error named by its type. */
+async function callUserPool(operation: string, body: object): Promise<void> {
+  await identityLibrary();
+  const cognito = wanted.Auth?.Cognito;
+  if (!cognito) throw new Error('the identity service is not configured');
+  const region = (cognito.userPoolId ?? '').split('_')[0];
+  const endpoint = cognito.userPoolEndpoint ?? `https://cognito-idp.${region}.amazonaws.com/`;
+  const response = await fetch(endpoint, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': TARGET_PREFIX + operation },
+    body: JSON.stringify(body),
+  });
+  if (response.ok) return;
+  const answer = (await response.json().catch(() => ({}))) as { __type?: unknown; message?: unknown };
+  const type = typeof answer.__type === 'string' ? answer.__type.split('#').pop()! : '';
+  const error = new Error(typeof answer.message === 'string' ? answer.message : `${operation} failed`);
+  // A 5xx is no answer about the session: it is reported like a lost connection.
+  error.name = response.status < 500 && type ? type : 'InternalErrorException';
+  throw error;
+}
+
+/**
+ * Ends every session of the signed-in account on every device, then this one's. The library's own
+ * global sign-out drops a refusal or a lost answer silently, so the protocol call is made here and
+ * its failure thrown.
+ */
+export async function signOutEverywhere(): Promise<void> {
+  const { fetchAuthSession, signOut: amplifySignOut } = await identityLibrary();
+  const accessToken = (await fetchAuthSession()).tokens?.accessToken?.toString();
+  if (!accessToken) {
+    throw Object.assign(new Error('nobody is signed in'), { name: 'UserUnAuthenticatedException' });
+  }
+  await callUserPool('GlobalSignOut', { AccessToken: accessToken });
+  await amplifySignOut();
 }
 
 /** The current session's ID token, refreshed when due; null when nobody is signed in. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { staminaItemRows, ticketItems, presentItem, ticketButtonText, type ItemRow } from '../data/items';
 import { FqItemList } from './FqItemList';
 import { FqTimeLeftText } from './FqTimeLeftText';
-import { renderWithStore, resetPlayer, staminaBag, store } from './staminaTestKit';
+import { renderWithStore, resetPlayer, staminaBag, store } from '../../test/staminaTestKit';
 
 const NOW = 1_800_000_000_000;
 const NOW_S = NOW / 1000;
@@ -52,6 +52,16 @@ function adRow(time: number, lang: 'en' | 'ja'): ItemRow {
 }
 
 describe('a stamina row', () => {
+  it.each([
+    ['en', 'Use Stamina recharge - small'],
+    ['ja', 'スタミナ回復薬 小を使う'],
+  ] as const)('in %s, names its item on its Use button: %s', async (lang, name) => {
+    await resetPlayer(lang, {});
+    const [row] = staminaItemRows([{ itemId: 'STMN_S', qty: 2, capacity: 10 }], lang, 0);
+    renderWithStore(<FqItemList item={row!} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it.each([
     ['en', '*00:30:00remaining'],
     ['ja', '※あと00:30:00'],

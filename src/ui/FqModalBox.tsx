@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDialogTitleId } from './FqModal';
 import { FqText } from './FqText';
 import { modalTitleStyle } from './modalTitleStyle';
 import { WINDOW_WIDTH } from './metrics';
+import { teal, white } from './palette';
 
 type Props = { title?: string | null; contentStyles?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -11,17 +13,18 @@ const dots = require('../images/common/bg-modal-dot.png');
 
 /** The ordinary dialog frame; the title band shows only for a non-empty title. */
 export function FqModalBox({ title, contentStyles, children }: Props) {
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.centre}>
       <View style={styles.box} testID="modal-box">
         {title ? (
           <LinearGradient
-            colors={['#21A1B0', '#21A1B0', '#0D8A99']}
+            colors={[teal.bright, teal.bright, teal.strong]}
             locations={[0, 0.38, 1]}
             style={styles.band}
             testID="modal-title-band"
           >
-            <FqText style={modalTitleStyle()} accessibilityRole="header">
+            <FqText style={modalTitleStyle()} accessibilityRole="header" nativeID={titleId}>
               {title}
             </FqText>
           </LinearGradient>
@@ -40,10 +43,10 @@ const styles = StyleSheet.create({
   box: {
     width: WINDOW_WIDTH - 40,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#21A1B0',
+    borderColor: teal.bright,
     overflow: 'hidden',
   },
   band: { marginHorizontal: 6 },

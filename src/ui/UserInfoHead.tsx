@@ -11,6 +11,8 @@ import { FqText } from './FqText';
 import { FqUserItemStatusButton } from './FqUserItemStatusButton';
 import { FqUserMeter } from './FqUserMeter';
 import { NAVY } from './globalStyles';
+import { white } from './palette';
+import { faces } from './faces';
 
 type Props = {
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
@@ -75,15 +77,19 @@ export function UserInfoHead({ navigation, styles: extra, openStaminaItemModal }
             <FqText style={styles.level}>{`Lv${attr.userLevel ?? ''}`}</FqText>
           </View>
           <View>
-            <FqUserMeter type="experience" widthNum={experience} />
+            <FqUserMeter type="experience" widthNum={experience} label={lookupText('common.experience')} />
             <FqText style={styles.overMeter}>{`${Math.floor(experience)}%`}</FqText>
           </View>
         </Pressable>
         <View style={styles.lower}>
           <Image source={staminaIcon} style={styles.staminaIcon} />
           <View style={styles.staminaMeter}>
-            <FqUserMeter type="stamina" widthNum={staminaFill(attr.displayStamina, attr.maximumStamina)} />
-            <FqText style={styles.overMeter} testID="time-to-full">
+            <FqUserMeter
+              type="stamina"
+              widthNum={staminaFill(attr.displayStamina, attr.maximumStamina)}
+              label={lookupText('common.stamina')}
+            />
+            <FqText style={[styles.overMeter, styles.countdown]} testID="time-to-full">
               {/* eslint-disable-next-line react-hooks/purity -- read at each drawing on purpose: the header keeps no timer */}
               {timeToFullText(fullAt === undefined ? undefined : fullAt - Date.now())}
             </FqText>
@@ -108,20 +114,22 @@ export function UserInfoHead({ navigation, styles: extra, openStaminaItemModal }
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  icon: { width: 53, height: 53, borderRadius: 27, borderWidth: 2, borderColor: NAVY, backgroundColor: '#FFFFFF' },
+  icon: { width: 53, height: 53, borderRadius: 27, borderWidth: 2, borderColor: NAVY, backgroundColor: white },
   main: { flex: 1, marginLeft: 8 },
   upper: { marginBottom: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 2 },
-  nickname: { flexShrink: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, lineHeight: 18, color: '#FFFFFF' },
-  level: { marginLeft: 8, fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 18, color: '#FFFFFF' },
+  nickname: { flexShrink: 1, fontFamily: faces.bold, fontSize: 13, lineHeight: 18, color: white },
+  level: { marginLeft: 8, fontFamily: faces.figuresBold, fontSize: 12, lineHeight: 18, color: white },
   overMeter: {
     ...StyleSheet.absoluteFill,
-    fontFamily: 'Roboto-Bold',
+    fontFamily: faces.figuresBold,
     fontSize: 10,
     lineHeight: 16,
-    color: '#FFFFFF',
+    color: white,
     textAlign: 'center',
   },
+  // "あと" and "日" need a face with Japanese glyphs; the Latin-only one would draw boxes
+  countdown: { fontFamily: faces.bold },
   lower: { flexDirection: 'row', alignItems: 'center' },
   staminaIcon: { width: 20, height: 20, marginRight: 2 },
   staminaMeter: { flex: 1 },

@@ -1,15 +1,17 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { ink } from '../palette';
 
 type Props = { size: number; rotation?: number; color?: string; testID?: string };
 
 // Drawn pointing right; callers turn it (in degrees, clockwise) to the direction they need.
-export function ArrowGlyph({ size, rotation = 0, color = '#0A3142', testID = 'arrow-glyph' }: Props) {
+export function ArrowGlyph({ size, rotation = 0, color = ink.text, testID = 'arrow-glyph' }: Props) {
   return (
     <Svg
       width={size}
       height={size}
       viewBox="0 0 16 16"
-      style={rotation ? [{ transform: [{ rotate: `${rotation}deg` }] }] : undefined}
+      style={[styles.inOrder, rotation ? { transform: [{ rotate: `${rotation}deg` }] } : null]}
       testID={testID}
       aria-hidden
     >
@@ -24,3 +26,9 @@ export function ArrowGlyph({ size, rotation = 0, color = '#0A3142', testID = 'ar
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  // On the web a vector drawing is not positioned, so a positioned layer before it (a button's gloss)
+  // would paint over it; positioned, it paints in the order of the tree, as on native.
+  inOrder: { position: 'relative' },
+});
