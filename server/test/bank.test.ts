@@ -13,8 +13,6 @@ const DAY_MS = 86_400_000;
 
 /** Every practice pool holds enough questions for three plays without a repeat (ten a quiz). */
 const PRACTICE_DEPTH = 3 * PRACTICE_QUESTIONS;
-/** Test genres that hold enough for three tests without a repeat; the others still hold one test's worth. */
-const DEEP_EXAM = new Set<string>(['g1', 'g2', 'g3', 'g4']);
 const EXAM_DEPTH = 3 * EXAM_QUESTIONS;
 
 interface Pool {
@@ -41,7 +39,7 @@ function openablePools(): Pool[] {
 const inPool = (p: Pool, level: string) => (q: Question) =>
   q.genre === p.genre && q.subGenre === (p.sub?.key ?? '') && q.level === level;
 
-test('every pool a player can open holds three quizzes, and every test genre at least one test', () => {
+test('every pool a player can open, and every test genre, holds three quizzes without a repeat', () => {
   const short: string[] = [];
   for (const p of openablePools()) {
     for (const level of DIFFICULTIES) {
@@ -52,7 +50,7 @@ test('every pool a player can open holds three quizzes, and every test genre at 
   }
   for (const genre of QUIZ_GENRES) {
     for (const level of DIFFICULTIES) {
-      const need = DEEP_EXAM.has(genre) ? EXAM_DEPTH : EXAM_QUESTIONS;
+      const need = EXAM_DEPTH;
       const have = content.questions.filter((q) => q.genre === genre && q.level === level).length;
       if (have < need) short.push(`exam ${genre} ${level}: ${have} of ${need}`);
     }
