@@ -1,6 +1,3 @@
-import { placeholderScreen } from '../core/PlaceholderScreen';
-import { SCREEN } from '../core/SCREEN';
-
-// Screens of this folder that are not built yet show their route name.
-export const ResultClearScreen = placeholderScreen(SCREEN.ResultClear);
-export const ResultAnswerScreen = placeholderScreen(SCREEN.ResultAnswer);
+// The result and answer review screens, loaded as their own chunk.
+export { ResultAnswerScreen } from './ResultAnswerScreen';
+export { ResultClearScreen } from './ResultClearScreen';
