@@ -36,12 +36,12 @@ export function ResultAnswerScreen({ navigation }: ScreenProps<typeof SCREEN.Res
 
   if (endShown)
     return (
-      <View style={styles.endLayer} testID="screen-result-answer">
+      <View style={styles.endLayer} testID="screen-resultAnswer">
         <TutorialEnd closeTutorialEnd={() => void closeTutorialEnd()} />
       </View>
     );
   return (
-    <View style={styles.fill} testID="screen-result-answer">
+    <View style={styles.fill} testID="screen-resultAnswer">
       <ResultAnswer quizType={quizType} navigation={navigation} openTutorialEnd={openTutorialEnd} />
     </View>
   );

@@ -14,5 +14,5 @@ export function ResultBackdrop() {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 72, alignItems: 'center', overflow: 'hidden' },
-  word: { fontFamily: 'Roboto-Black', fontSize: 72, lineHeight: 80, letterSpacing: 2, color: '#EEF4F6' },
+  word: { fontFamily: 'Roboto-Black', fontSize: 64, lineHeight: 72, letterSpacing: 2, color: '#EEF4F6' },
 });

@@ -33,12 +33,14 @@ export function ResultClearNavi({ navigation, toggleTutorialModal }: Props) {
     <View style={styles.footer} testID="result-footer">
       <ResultBackdrop />
       <View style={styles.row}>
-        <FqButtonConfirm
-          title={lookupText('quiz.problemExplanation')}
-          type={lang === 'ja' ? 'large' : 'variable'}
-          onPress={onPress}
-          testID="result-review"
-        />
+        <View style={styles.slot}>
+          <FqButtonConfirm
+            title={lookupText('quiz.problemExplanation')}
+            type={lang === 'ja' ? 'large' : 'variable'}
+            onPress={onPress}
+            testID="result-review"
+          />
+        </View>
         {tutorial ? <AnimationPoint /> : null}
       </View>
     </View>
@@ -48,6 +50,8 @@ export function ResultClearNavi({ navigation, toggleTutorialModal }: Props) {
 const styles = StyleSheet.create({
   footer: { height: 112, justifyContent: 'flex-end' },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 40, paddingHorizontal: 10 },
+  // The long English title wraps rather than run past the card's edges on a narrow phone.
+  slot: { maxWidth: '100%', flexShrink: 1 },
   hand: { position: 'absolute', bottom: 53 - 64.5, left: 0, right: 0, alignItems: 'center' },
   handPicture: { width: 51, height: 64.5, marginLeft: 120 },
 });

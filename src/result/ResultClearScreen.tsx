@@ -106,19 +106,19 @@ export function ResultClearScreen({ navigation }: ScreenProps<typeof SCREEN.Resu
 
   if (loading)
     return (
-      <View style={styles.fill} testID="screen-result-clear">
+      <View style={styles.fill} testID="screen-resultClear">
         <FqLoading />
       </View>
     );
   if (levelUp && levelInfo)
     return (
-      <View style={styles.fill} testID="screen-result-clear">
+      <View style={styles.fill} testID="screen-resultClear">
         <FqResultLevelUpView levelInfo={levelInfo} />
       </View>
     );
   const title = titles[titleIndex];
   return (
-    <View style={styles.fill} testID="screen-result-clear">
+    <View style={styles.fill} testID="screen-resultClear">
       <ResultClear
         quizType={quizType}
         results={results}

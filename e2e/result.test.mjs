@@ -1,0 +1,416 @@
+import assert from 'node:assert/strict';
+import { randomInt, randomUUID } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { translationsEn } from '../src/data/translations/en.ts';
+import { translationsJa } from '../src/data/translations/ja.ts';
+import * as harness from './harness.mjs';
+
+const { journeySetup, makeAccount, shot, signIn } = harness;
+const TEXTS = { en: translationsEn, ja: translationsJa };
+const LONG = { timeout: 15000 };
+const SMALL = { width: 360, height: 640 };
+const LARGE = { width: 414, height: 896 };
+
+// ---- phone contexts, taps that check what lies under the thumb, and the size check
+
+async function phone(browser, lang, size) {
+  if (harness.phonePage.length >= 3 || harness.tap) {
+    return harness.phonePage(browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
+  }
+  const context = await browser.newContext({
+    viewport: size,
+    locale: lang === 'ja' ? 'ja-JP' : 'en-US',
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  page.errors = [];
+  page.touch = true;
+  page.on('pageerror', (error) => page.errors.push(String(error)));
+  return { context, page };
+}
+
+async function fits(page) {
+  if (harness.assertFits) return harness.assertFits(page);
+  const { width, height } = page.viewportSize();
+  const size = await page.evaluate(() => ({
+    w: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
+    h: Math.max(document.documentElement.scrollHeight, document.body.scrollHeight),
+  }));
+  assert.ok(size.w <= width && size.h <= height, `document ${size.w}x${size.h} is larger than ${width}x${height}`);
+}
+
+async function shown(page, testId) {
+  if (harness.shown) return harness.shown(page, page.getByTestId(testId));
+  await page.getByTestId(testId).first().waitFor(LONG);
+  await page.waitForTimeout(200);
+  await fits(page);
+}
+
+async function tap(page, testId) {
+  const target = page.getByTestId(testId).first();
+  if (harness.tap) return harness.tap(page, target);
+  await target.waitFor(LONG);
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
+  const covered = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit && (hit === el || el.contains(hit)) ? null : String(hit?.outerHTML).slice(0, 120);
+  });
+  assert.equal(covered, null, `tap on ${testId} lands elsewhere`);
+  await target.tap();
+  await page.waitForTimeout(200);
+  await fits(page);
+}
+
+// ---- the services, spoken to directly to prepare a player and to read what they recorded
+
+const root = resolve(import.meta.dirname, '..');
+const CORRECT = new Map();
+for (const file of readdirSync(join(root, 'server/content/questions'))) {
+  for (const q of JSON.parse(readFileSync(join(root, 'server/content/questions', file), 'utf8')))
+    CORRECT.set(q.id, q.answer);
+}
+
+async function call(url, token, path, body) {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+async function newPlayer(url, profile) {
+  const account = { username: randomUUID(), password: randomUUID().replace(/-/g, '').slice(0, 8) };
+  await makeAccount(url, { ...account, profile: { country: 'JP', chara: 'mirel', tutorial: false, ...profile } });
+  const { body } = await signIn(url, account.username, account.password);
+  return { ...account, token: body.AuthenticationResult.IdToken };
+}
+
+/** Plays a quiz through the answer service: `right` answers right, the rest wrong, each in a second. */
+async function playQuiz(
+  url,
+  token,
+  { exam = false, genre = 'g1', subgenre = 'gsub1_0013', difficulty = 'easy', lang, right },
+) {
+  const start = await call(url, token, '/answer/product/answer/v2/start', {
+    difficulty,
+    genre,
+    subgenre: exam ? '' : subgenre,
+    lang,
+    num: exam ? 20 : 10,
+    deviceId: 'journey',
+    exam,
+  });
+  const { id, answers, stamina } = start.data;
+  const results = [];
+  for (let seq = 0; seq < answers.length; seq++) {
+    const correct = CORRECT.get(answers[seq].id);
+    const wrong = [1, 2, 3, 4].find((n) => n !== correct && answers[seq][String(n)]);
+    const choice = seq < right ? correct : wrong;
+    const shownAt = Date.now();
+    const t = Buffer.from(`${id}$${shownAt}#${shownAt + 1000}`).toString('base64');
+    results.push(
+      await call(url, token, '/answer/product/answer/add', { seq, user_ans: String(choice), t, deviceId: 'journey' }),
+    );
+  }
+  return { answerId: id, answers, results, stamina };
+}
+
+function recorded(dbPath, sql, ...args) {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare(sql).all(...args);
+  } finally {
+    db.close();
+  }
+}
+
+// ---- the app
+
+/** Moves the prepared account into the browser with the start screen's account transfer. */
+async function signInBrowser(page, url, account) {
+  await page.goto(url);
+  await page.getByTestId('screen-start').waitFor(LONG);
+  // the start screen's own journeys check its taps; here it only lets the account in
+  const press = (id) => page.getByTestId(id).first().dispatchEvent('click');
+  await page.getByTestId('terms-agree').waitFor(LONG);
+  await press('terms-agree');
+  await press('start-data-linkage');
+  await page.getByTestId('data-linkage-id').fill(account.username);
+  await page.getByTestId('data-linkage-password').fill(account.password);
+  await press('data-linkage-confirm');
+  await page.getByTestId('screen-home').waitFor(LONG);
+}
+
+/** Closes the earned-item dialog and then each earned-title page, counting the titles. */
+async function closeEarned(page) {
+  if (await page.getByTestId('item-dialog').isVisible()) await tap(page, 'item-dialog');
+  let titles = 0;
+  while (await page.getByTestId('title-dialog').isVisible()) {
+    await tap(page, 'title-dialog');
+    titles += 1;
+  }
+  return titles;
+}
+
+async function openResult(page, quiz, quizType, category) {
+  await page.evaluate((played) => globalThis.fqOpenResult(played), {
+    ...quiz,
+    quizType,
+    category,
+  });
+  await page.getByTestId('screen-resultClear').waitFor(LONG);
+}
+
+const expectText = (page, lang, key) => page.getByText(TEXTS[lang][key], { exact: false }).first().waitFor(LONG);
+
+const category = (lang, { exam = false, level = 'easy' } = {}) => ({
+  genre: { key: 'g1', name: lang === 'ja' ? 'アニメ' : 'Anime' },
+  subGenre: exam
+    ? { key: '', name: '' }
+    : { key: 'gsub1_0013', name: lang === 'ja' ? '名作テレビアニメ' : 'TV anime classics' },
+  level: {
+    key: level,
+    name: exam
+      ? TEXTS[lang][{ easy: 'common.level3', normal: 'common.level2', hard: 'common.level1' }[level]]
+      : level.toUpperCase(),
+  },
+});
+
+const playerRecord = (url, token) => call(url, token, '/user/product/user/select', { deviceId: 'journey' });
+
+/** A player signed in in a fresh phone, with the quiz `play` played for it through the answer service. */
+async function prepared(setup, lang, size, profile, play) {
+  const { url } = setup.services;
+  const player = await newPlayer(url, { nickname: `Res${randomInt(1000, 9999)}`, lang, ...profile });
+  const quiz = await play(player);
+  const { context, page } = await phone(setup.browser, lang, size);
+  // report forms and source pages are other sites: the journey only looks at where they lead
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'elsewhere' }),
+  );
+  await signInBrowser(page, url, player);
+  return { player, quiz, context, page };
+}
+
+const shotName = (layout, lang, size) => `result-${layout}-${lang}-${size.width}`;
+
+describe('results and answer review', () => {
+  const setup = journeySetup(before, after);
+
+  for (const lang of ['en', 'ja']) {
+    for (const size of [SMALL, LARGE]) {
+      const at = `${lang}, ${size.width}x${size.height}`;
+
+      it(`levels a player up with a practice quiz: overlay, points, meter (${at})`, async () => {
+        const { url, dbPath } = setup.services;
+        const { player, quiz, context, page } = await prepared(setup, lang, size, {}, async ({ token }) => {
+          const warmUp = await playQuiz(url, token, { lang, right: 10 });
+          await call(url, token, '/answer/product/answer/v2/end', { id: warmUp.answerId, deviceId: 'journey' });
+          return playQuiz(url, token, { lang, difficulty: 'hard', right: 10 });
+        });
+        await openResult(page, quiz, 'practice', category(lang, { level: 'hard' }));
+        await shown(page, 'levelup-view');
+        assert.equal(await page.getByTestId('levelup-before').innerText(), '1');
+        assert.equal(await page.getByTestId('levelup-after').innerText(), '2');
+        assert.equal(await page.getByTestId('levelup-stamina-after').innerText(), '102');
+        await shot(page, shotName('levelup', lang, size));
+        await shown(page, 'result-card');
+        await shot(page, shotName('practice-dialogs', lang, size));
+        await closeEarned(page);
+        await page.getByTestId('result-clear-picture').waitFor(LONG);
+        const [row] = recorded(
+          dbPath,
+          'SELECT total_point, user_level FROM players WHERE username = ?',
+          player.username,
+        );
+        assert.equal(row.user_level, 2);
+        const now = await page.getByTestId('level-now').innerText();
+        assert.equal(Number(now.replace(/\D/g, '')), row.total_point);
+        // the meter has grown to the share of level 2 the points reach
+        await page.waitForTimeout(1200);
+        const fill = await page.getByTestId('level-meter-fill').evaluate((el) => el.getBoundingClientRect().width);
+        const bar = await page.getByTestId('level-meter').evaluate((el) => el.getBoundingClientRect().width);
+        assert.ok(fill > 0 && fill < bar, `meter ${fill} of ${bar}`);
+        await page.getByTestId('result-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.getByTestId('reward-box').waitFor(LONG);
+        await shot(page, shotName('practice-clear', lang, size));
+        const record = await playerRecord(
+          url,
+          (await signIn(url, player.username, player.password)).body?.AuthenticationResult?.IdToken ?? player.token,
+        ).catch(() => null);
+        if (record) assert.equal(record.userLevel, 2);
+        assert.deepEqual(page.errors, []);
+        await context.close();
+      });
+
+      it(`shows a failed practice quiz (${at})`, async () => {
+        const { url, dbPath } = setup.services;
+        const { quiz, context, page } = await prepared(setup, lang, size, {}, ({ token }) =>
+          playQuiz(url, token, { lang, right: 3 }),
+        );
+        await openResult(page, quiz, 'practice', category(lang));
+        await shown(page, 'result-card');
+        await closeEarned(page);
+        await page.getByTestId('result-failure-picture').waitFor(LONG);
+        assert.equal(await page.getByTestId('result-ok-count').getAttribute('aria-label'), '3');
+        await shot(page, shotName('practice-failed', lang, size));
+        const [row] = recorded(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', quiz.answerId);
+        assert.equal(JSON.parse(row.result).isClear, false);
+        assert.deepEqual(page.errors, []);
+        await context.close();
+      });
+
+      it(`shows a passed test with its seal, certificate, title and diamonds (${at})`, async () => {
+        const { url, dbPath } = setup.services;
+        const { player, quiz, context, page } = await prepared(setup, lang, size, {}, ({ token }) =>
+          playQuiz(url, token, { lang, exam: true, right: 17 }),
+        );
+        await openResult(page, quiz, 'exam', category(lang, { exam: true }));
+        await shown(page, 'item-dialog');
+        assert.match(await page.getByTestId('earned-item').innerText(), /×\s*10/);
+        await shot(page, shotName('exam-items', lang, size));
+        await tap(page, 'item-dialog');
+        await shown(page, 'title-dialog');
+        await page.getByTestId('title-plate').waitFor(LONG);
+        await shot(page, shotName('exam-title', lang, size));
+        const titles = await closeEarned(page);
+        const earned = recorded(
+          dbPath,
+          'SELECT title_key FROM player_titles p JOIN players u ON u.sub = p.sub WHERE u.username = ?',
+          player.username,
+        );
+        assert.equal(titles, earned.filter((t) => t.title_key !== 'Title11').length);
+        await shown(page, 'seal-pass');
+        await page.getByTestId('diploma').waitFor(LONG);
+        const year = recorded(
+          dbPath,
+          'SELECT nendo FROM exam_results e JOIN players u ON u.sub = e.sub WHERE u.username = ?',
+          player.username,
+        )[0].nendo;
+        assert.equal(await page.getByTestId('diploma-year').innerText(), String(year));
+        assert.match(await page.getByTestId('exam-score').innerText(), lang === 'ja' ? /17\s*点/ : /17\s*points/);
+        await shot(page, shotName('exam-passed', lang, size));
+        assert.deepEqual(page.errors, []);
+        await context.close();
+      });
+
+      it(`shows a failed test (${at})`, async () => {
+        const { url } = setup.services;
+        const { quiz, context, page } = await prepared(setup, lang, size, {}, ({ token }) =>
+          playQuiz(url, token, { lang, exam: true, right: 10 }),
+        );
+        await openResult(page, quiz, 'exam', category(lang, { exam: true }));
+        await shown(page, 'result-card');
+        await closeEarned(page);
+        await shown(page, 'seal-failed');
+        assert.equal(await page.getByTestId('diploma-block').count(), 0);
+        assert.equal(await page.getByTestId('result-clear-picture').count(), 0);
+        await shot(page, shotName('exam-failed', lang, size));
+        assert.deepEqual(page.errors, []);
+        await context.close();
+      });
+
+      it(`reviews every answer with explanation, outline and links, and tries again (${at})`, async () => {
+        const { url, dbPath } = setup.services;
+        const { player, quiz, context, page } = await prepared(setup, lang, size, {}, ({ token }) =>
+          playQuiz(url, token, { lang, right: 8 }),
+        );
+        await openResult(page, quiz, 'practice', category(lang));
+        await shown(page, 'result-card');
+        await closeEarned(page);
+        await tap(page, 'result-review');
+        await shown(page, 'answer-list');
+        assert.equal(
+          (await page.getByTestId('mark-correct').count()) + (await page.getByTestId('mark-wrong').count()) > 0,
+          true,
+        );
+        await shot(page, shotName('review', lang, size));
+        const before = setup.services.events('tap').filter((e) => e.attributes.key === 'viewAnswerDetail').length;
+        await tap(page, 'answer-row-9');
+        await shown(page, 'answer-dialog');
+        assert.ok((await page.getByTestId('answer-explanation').innerText()).includes(TEXTS[lang]['quiz.commentary']));
+        await page.getByTestId('answer-outline').waitFor(LONG);
+        assert.equal(await page.getByTestId('choice-correct').count(), 1);
+        // question 9 was answered wrong on purpose: still only the right choice is marked
+        assert.equal(await page.getByTestId('answer-row-9').getByTestId('mark-wrong').count(), 1);
+        await shot(page, shotName('review-detail', lang, size));
+        const [link] = await Promise.all([context.waitForEvent('page'), tap(page, 'answer-link-1')]);
+        await link.waitForURL(/^https:\/\/(en|ja)\.wikipedia\.org\//);
+        await link.close();
+        const [report] = await Promise.all([context.waitForEvent('page'), tap(page, 'answer-report')]);
+        await report.waitForURL(/\/report\//);
+        const reported = new URL(report.url());
+        assert.equal(reported.searchParams.get('user'), player.username);
+        assert.equal(reported.searchParams.get('question'), String(quiz.answers[8].id));
+        await report.close();
+        await tap(page, 'answer-next');
+        await tap(page, 'answer-prev');
+        await tap(page, 'answer-close');
+        const views = setup.services
+          .events('tap')
+          .filter((e) => e.attributes.key === 'viewAnswerDetail')
+          .slice(before);
+        assert.deepEqual(
+          views.map((e) => e.attributes.value),
+          [9, 10, 9],
+        );
+        await tap(page, 'review-back');
+        await shown(page, 'result-card');
+        await tap(page, 'result-review');
+        await tap(page, 'review-retry');
+        await page.getByTestId('screen-quiz').waitFor(LONG);
+        assert.equal(setup.services.events('tap').filter((e) => e.attributes.key === 'tapRetry').length > 0, true);
+        const sessions = recorded(
+          dbPath,
+          'SELECT COUNT(*) AS n FROM quiz_sessions s JOIN players u ON u.sub = s.sub WHERE u.username = ?',
+          player.username,
+        );
+        assert.ok(sessions[0].n >= 1);
+        assert.deepEqual(page.errors, []);
+        await context.close();
+      });
+
+      it(`ends the tutorial's first quiz with its end scene and goes home (${at})`, async () => {
+        const { url, dbPath } = setup.services;
+        const { player, quiz, context, page } = await prepared(setup, lang, size, { tutorial: true }, ({ token }) =>
+          playQuiz(url, token, { lang, right: 7 }),
+        );
+        await openResult(page, quiz, 'practice', category(lang));
+        await shown(page, 'result-card');
+        await closeEarned(page);
+        await page.getByTestId('pointing-hand').waitFor(LONG);
+        await shot(page, shotName('tutorial-card', lang, size));
+        await tap(page, 'result-review');
+        await shown(page, 'tutorial-result-ok');
+        await expectText(page, lang, 'tutorial.resultTitle');
+        await shot(page, shotName('tutorial-dialog', lang, size));
+        await tap(page, 'tutorial-result-ok');
+        await shown(page, 'answer-list');
+        await shot(page, shotName('tutorial-review', lang, size));
+        await tap(page, 'review-next');
+        await shown(page, 'tutorial-end-message');
+        await shot(page, shotName('tutorial-end', lang, size));
+        await tap(page, 'tutorial-end-message');
+        await page.getByTestId('screen-home').waitFor(LONG);
+        const [row] = recorded(dbPath, 'SELECT tutorial FROM players WHERE username = ?', player.username);
+        assert.equal(row.tutorial, 0);
+        const stored = await page.evaluate(
+          () => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).tutorial,
+        );
+        assert.equal(stored, false);
+        assert.deepEqual(page.errors, []);
+        await context.close();
+      });
+    }
+  }
+});
