@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   back1: { transform: [{ translateX: 4 }, { translateY: 3 }] },
   front: { overflow: 'visible' },
   body: { flex: 1 },
-  ring: { position: 'absolute', left: -5 - 11 },
+  ring: { position: 'absolute', left: -5 },
 });

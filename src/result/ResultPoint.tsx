@@ -138,7 +138,7 @@ function PracticePoints({ results }: { results: ResultRecord }) {
           <View key={row.id} style={styles.pointRow} testID={`point-row-${row.id}`}>
             <FqText style={styles.pointLabel}>{row.label}</FqText>
             <FqText style={styles.pointValue}>
-              {String(row.value ?? 0)}
+              {row.value === undefined ? '-' : String(row.value)}
               <FqText style={styles.pt}>pt</FqText>
             </FqText>
           </View>
@@ -147,7 +147,7 @@ function PracticePoints({ results }: { results: ResultRecord }) {
         <View style={styles.sumRow}>
           <FqText style={styles.sumLabel}>{lookupText('quiz.sumPoint')}</FqText>
           <FqText style={styles.sumValue} testID="point-sum">
-            {String(results.allPoint ?? 0)}
+            {results.allPoint === undefined ? '-' : String(results.allPoint)}
           </FqText>
           <FqText style={styles.pt}>pt</FqText>
         </View>
@@ -205,8 +205,8 @@ function ExamPoints({ results }: { results: ResultRecord }) {
   const level = useAppSelector((state) => state.selectedCategory.level);
   const [stackHeight, setStackHeight] = useState(0);
   const getHeight = (e: LayoutChangeEvent) => setStackHeight(e.nativeEvent.layout.height);
-  const point = results.point ?? 0;
-  const highScore = results.highScore ?? 0;
+  const point = results.point;
+  const highScore = results.highScore;
   const ja = lang === 'ja' ? 'ja' : 'en';
   const glowHeight = (WINDOW_WIDTH * (76 / 71)) / 2.2754491017964074;
   return (
@@ -219,25 +219,28 @@ function ExamPoints({ results }: { results: ResultRecord }) {
             </View>
           ) : null}
           <FqText style={styles.score} testID="exam-score">
-            {String(point)}
-            <FqText style={styles.scoreUnit}>{scoreUnit(point, lang)}</FqText>
+            {point === undefined ? '-' : String(point)}
+            {point === undefined ? null : <FqText style={styles.scoreUnit}>{scoreUnit(point, lang)}</FqText>}
           </FqText>
         </View>
         <View style={styles.whiteRule} />
         <View style={styles.highRow}>
           <FqText style={styles.pointLabel}>{lookupText('quiz.highScoreEver')}</FqText>
           <FqText style={styles.pointValue} testID="exam-high-score">
-            {String(highScore)}
-            <FqText style={styles.pt}>{scoreUnit(highScore, lang)}</FqText>
+            {highScore === undefined ? '-' : String(highScore)}
+            {highScore === undefined ? null : <FqText style={styles.pt}>{scoreUnit(highScore, lang)}</FqText>}
           </FqText>
         </View>
-        <Image
-          source={results.isClear ? seals.pass[ja] : seals.failed[ja]}
-          style={styles.seal}
-          testID={results.isClear ? 'seal-pass' : 'seal-failed'}
-        />
+        {/* No seal without a result: a failed call is not a failed test. */}
+        {typeof results.isClear === 'boolean' ? (
+          <Image
+            source={results.isClear ? seals.pass[ja] : seals.failed[ja]}
+            style={styles.seal}
+            testID={results.isClear ? 'seal-pass' : 'seal-failed'}
+          />
+        ) : null}
       </Box>
-      {results.isClear ? (
+      {results.isClear === true ? (
         <View style={styles.diplomaBlock} testID="diploma-block">
           <DiplomaBg />
           <View style={[styles.diplomaStack, { top: glowHeight / 2 - stackHeight / 2 + 4 }]} onLayout={getHeight}>
@@ -338,7 +341,7 @@ const styles = StyleSheet.create({
   scoreUnit: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, color: NAVY },
   highRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   seal: { position: 'absolute', top: -40, right: -16, width: 90, height: 90, transform: [{ rotate: '10deg' }] },
-  diplomaBlock: { marginTop: 16, marginHorizontal: -25, alignItems: 'center', overflow: 'visible' },
+  diplomaBlock: { marginTop: 16, marginBottom: 30, marginHorizontal: -25, alignItems: 'center', overflow: 'visible' },
   diplomaStack: { position: 'absolute', alignItems: 'center' },
   diplomaLabel: { width: 180, height: 40, marginTop: -10, marginBottom: -30 },
 });

@@ -17,10 +17,12 @@ const DIM = '#E6EFF2';
 
 /**
  * The value's last `width` figures, padded with zeros in front; the padding is not lit, so only the
- * significant figures stand out. A value that is missing reads as 0.
+ * significant figures stand out. A missing value (no result came) lights nothing.
  */
 export function digitRun(value: number | undefined, width: number): Digit[] {
-  const text = String(Number.isFinite(value) ? Math.trunc(value as number) : 0);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    return Array.from({ length: width }, () => ({ char: '0', lit: false }));
+  const text = String(Math.trunc(value));
   const run = `${'0'.repeat(width)}${text}`.slice(-width);
   return Array.from(run, (char, k) => ({ char, lit: text.length >= width - k }));
 }
@@ -82,7 +84,10 @@ function ResultStatusBlock({ results, quizType }: Props) {
   const ja = lang === 'ja';
   return (
     <View testID="result-status">
-      {quizType === 'practice' ? <ResultImage isClear={results.isClear} /> : null}
+      {/* Without a result there is nothing to celebrate or regret. */}
+      {quizType === 'practice' && typeof results.isClear === 'boolean' ? (
+        <ResultImage isClear={results.isClear} />
+      ) : null}
       <View style={styles.row} testID="result-right-count">
         <Label text={lookupText('quiz.rightCount')} ja={ja} />
         <View style={styles.values}>
@@ -90,7 +95,7 @@ function ResultStatusBlock({ results, quizType }: Props) {
           {ja ? <FqText style={styles.unit}>{lookupText('quiz.questionRight')}</FqText> : null}
           <FqText style={styles.slash}>/</FqText>
           <FqText style={styles.total} testID="result-questions">
-            {String(results.questions ?? 0)}
+            {results.questions === undefined ? '-' : String(results.questions)}
           </FqText>
           {ja ? <FqText style={styles.unit}>{lookupText('quiz.question')}</FqText> : null}
         </View>
