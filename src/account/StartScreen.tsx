@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion } from '../core/appManifest';
 import { resetTo, type ScreenProps } from '../core/navigation';
@@ -16,6 +7,7 @@ import { SCREEN } from '../core/SCREEN';
 import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { openUrl, requestTrackingPermission } from '../platform/device';
+import { asksTrackingPermission } from '../platform/traits';
 import { setNonPersonalize } from '../state/admobSlice';
 import { setStoreTime } from '../state/cacheSlice';
 import { setSysError } from '../state/errorSlice';
@@ -25,13 +17,16 @@ import type { RootState } from '../state/store';
 import { FqButton } from '../ui/FqButton';
 import { FqLoading } from '../ui/FqLoading';
 import { FqText } from '../ui/FqText';
-import { NAVY } from '../ui/globalStyles';
+import { globalStyles, NAVY } from '../ui/globalStyles';
 import { TextStroke } from '../ui/TextStroke';
 import { errorKind, login, signIn, type SignInOutcome } from './accountSession';
 import { StartDataLinkage } from './StartDataLinkage';
 import { TermsOfService } from './TermsOfService';
 import { useLangText } from './useLangText';
 import { bindDevice } from './userRequests';
+import { white } from '../ui/palette';
+import { faces } from '../ui/faces';
+import type { CatalogueDataSet } from '../data/gameRules';
 
 const background = require('../images/start/bg-start.png');
 const chara = require('../images/start/img-start-chara.png');
@@ -39,7 +34,7 @@ const gradient = require('../images/start/bg-start-gradient.png');
 const appName = require('../images/start/app_name.png');
 
 // Fetched again in the new language after a language change.
-const LANGUAGE_CATALOGUES = ['notice', 'banner', 'genre', 'event', 'title'];
+const LANGUAGE_CATALOGUES: readonly CatalogueDataSet[] = ['notice', 'banner', 'genre', 'event', 'title'];
 
 type Profile = { nickname?: string | null; lang?: string | null; country?: string | null; chara?: string | null };
 
@@ -55,7 +50,9 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // The picture is drawn for a phone: a wider window shows it at a phone's proportions in its middle.
+  const width = Math.min(windowWidth, Math.round((windowHeight * 9) / 16));
   const t = useLangText();
   const username = useAppSelector((state) => state.auth.username);
   const lang = useAppSelector((state) => state.user.lang);
@@ -75,7 +72,7 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   // Only the request is made: for a choice already taken it answers at once without a prompt, so
   // a separate check would only give a value the request's answer replaces.
   useEffect(() => {
-    if (Platform.OS !== 'ios' || termsShowing) return;
+    if (!asksTrackingPermission() || termsShowing) return;
     void requestTrackingPermission().then((status) => dispatch(setNonPersonalize(status !== 'granted')));
   }, [username, termsShowing, dispatch]);
 
@@ -111,14 +108,14 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   const ja = lang === 'ja';
   return (
     <View style={styles.page} testID="screen-start">
-      <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <ImageBackground source={background} resizeMode="cover" style={styles.fill} imageStyle={globalStyles.fullPicture}>
         <Image
           source={chara}
           resizeMode="contain"
-          style={{ width, height: (width * 1792) / 828, marginTop: insets.top }}
+          style={{ width, height: (width * 1792) / 828, marginTop: insets.top, alignSelf: 'center' }}
           testID="start-chara"
         />
-        <Image source={gradient} resizeMode="stretch" style={styles.fill} />
+        <Image source={gradient} resizeMode="stretch" style={globalStyles.fullPicture} />
         {/* The whole screen starts, except where its buttons lie. */}
         <Pressable style={styles.fill} onPress={onTapStart} accessible={false} testID="start-tap-area" />
         <View style={styles.fill} pointerEvents="box-none">
@@ -147,7 +144,7 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
                 testID="start-app-name"
               />
               <View style={styles.tapLabel}>
-                <TextStroke stroke={2} color="#FFFFFF" baseColor={NAVY}>
+                <TextStroke stroke={2} color={white} baseColor={NAVY}>
                   <FqText style={styles.tapText}>{t('start.tap')}</FqText>
                 </TextStroke>
               </View>
@@ -193,17 +190,17 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
 }
 
 // A soft white halo keeps the small navy texts readable on the busy picture.
-const halo = { textShadowColor: '#FFFFFF', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 4 };
+const halo = { textShadowColor: white, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 4 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   topRow: { position: 'absolute', left: 20, right: 20, flexDirection: 'row', alignItems: 'center' },
-  topText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11, lineHeight: 16, color: NAVY, ...halo },
+  topText: { fontFamily: faces.bold, fontSize: 11, lineHeight: 16, color: NAVY, ...halo },
   id: { marginLeft: 10, flexShrink: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   tapBlock: { width: '100%', alignItems: 'center', marginBottom: 20 },
-  tapText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 18, lineHeight: 26 },
+  tapText: { fontFamily: faces.bold, fontSize: 18, lineHeight: 26 },
   tapLabel: { marginTop: 6 },
   buttonRow: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   dataLinkage: {},

@@ -6,6 +6,7 @@ import { FqText } from '../ui/FqText';
 import { BACKDROP, globalStyles, NAVY } from '../ui/globalStyles';
 import { WINDOW_WIDTH } from '../ui/metrics';
 import { useLangText } from './useLangText';
+import { teal, white } from '../ui/palette';
 
 type Props = { onPressNext: () => void };
 
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#1C718B',
-    backgroundColor: '#FFFFFF',
+    borderColor: teal.border,
+    backgroundColor: white,
     ...globalStyles.boxShadowBasic,
   },
   text: { fontSize: 14, lineHeight: 23.8, color: NAVY },

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ANIMATION_TEXT, getCharactorSetting, type CharacterRecord } from '../data/characters';
-import { lookupText } from '../data/i18n';
+import { lookupReadyText } from '../data/i18n';
 import { recordEvent } from '../platform/analytics';
+import { animatedPictureKind } from '../platform/traits';
 import { useAppSelector } from '../state/hooks';
 import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
@@ -22,7 +23,7 @@ export function introMessages(row: CharacterRecord, lang: string | null | undefi
   });
   if (lines[MESSAGE_COUNT - 1] === '') lines.pop();
   // The lines are texts, not keys: the lookup returns them as they are, with the name put in.
-  return lines.map((line) => (line === '' ? '' : lookupText(line, { lang: suffix, name: nickname })));
+  return lines.map((line) => (line === '' ? '' : lookupReadyText(line, { lang: suffix, name: nickname })));
 }
 
 /** The guide character introduces the game, one balloon at a time, over its upper-body picture. */
@@ -45,7 +46,7 @@ export function TutorialIntro({ onPressNext, onPressSkip }: Props) {
     else setIndex(index + 1);
   };
 
-  const title = Platform.OS === 'ios' ? ANIMATION_TEXT.entry.ios : ANIMATION_TEXT.entry.android;
+  const title = ANIMATION_TEXT.entry[animatedPictureKind()];
   const spacer = { height: getCalcStandardHeight(36, 52) };
 
   return (

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SCREEN } from '../core/SCREEN';
+import { resetCache } from '../state/cacheSlice';
 import { setCategory } from '../state/categorySlice';
 import { setTutorial } from '../state/userSlice';
 import { WINDOW_WIDTH } from '../ui/metrics';
@@ -12,19 +13,21 @@ import {
   serviceError,
   settle,
   store,
-} from './onboardingTestKit';
+} from '../../test/onboardingTestKit';
+import { genreRecord, subGenreRecord } from '../../test/records';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
-jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));
+jest.mock('../platform/identity');
+jest.mock('../platform/device');
+jest.mock('../platform/alert');
+jest.mock('../platform/analytics');
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 const { recordEvent } = jest.requireMock('../platform/analytics') as { recordEvent: jest.Mock };
 
 type Answer = { status?: number; body: unknown };
 
-function services(update: () => Answer = () => ({ body: { error: false } })) {
-  return fakeServices({ 'POST /user/update': update });
+function services(update: () => Answer = () => ({ body: { error: false } }), more: Record<string, () => Answer> = {}) {
+  // "GET /items" is the change-time call, "POST /items" the genre catalogue.
+  return fakeServices({ 'POST /user/update': update, 'GET /items': () => ({ body: {} }), ...more });
 }
 
 function renderTutorial() {
@@ -42,12 +45,8 @@ const pressYes = async () => {
   await settle();
 };
 
-const genre = (subs: { key: string; name: string; disable?: boolean }[]) => ({
-  key: 'g1',
-  name: 'Anime',
-  disable: false,
-  sub: subs.map((s) => ({ nameSub: '', isBasic: false, disable: false, startDate: 0, endDate: 0, ...s })),
-});
+const genre = (subs: { key: string; name: string; disable?: boolean }[]) =>
+  genreRecord('g1', { name: 'Anime', sub: subs.map(subGenreRecord) });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -77,7 +76,7 @@ describe('the tutorial screen', () => {
     expect(flagBodies(server)).toEqual([{ ':tutorial': false, deviceId: 'device-1' }]);
     expect(store.getState().user.tutorial).toBe(false);
     expect(taps()).toEqual([{ key: 'skipTutorialFirst' }]);
-    expect(navigation.navigate).toHaveBeenCalledWith(SCREEN.Home, undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(SCREEN.Home, undefined, { pop: true, merge: true });
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
@@ -150,15 +149,15 @@ describe('the tutorial screen', () => {
 });
 
 describe('the how-to and the first quiz', () => {
-  async function openHowto() {
-    services();
+  async function openHowto(more: Record<string, () => Answer> = {}) {
+    const server = services(undefined, more);
     const navigation = renderTutorial();
     await pressYes();
     fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
     await settle();
     fireEvent.press(screen.getByTestId('tutorial-practice'));
     await settle();
-    return navigation;
+    return Object.assign(navigation, { server });
   }
 
   it.each([
@@ -185,7 +184,7 @@ describe('the how-to and the first quiz', () => {
       { key: 'gsub1_0005', name: 'Robots' },
     ],
   ])('OK on the first slide chooses genre g1, %s, level easy, and resets to the quiz', async (_c, subs, sub) => {
-    store.dispatch(setCategory([{ key: 'g2', name: 'Manga', sub: [] }, genre(subs)]));
+    store.dispatch(setCategory([genreRecord('g2', { name: 'Manga' }), genre(subs)]));
     const navigation = await openHowto();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(store.getState().selectedCategory).toEqual({
@@ -197,13 +196,17 @@ describe('the how-to and the first quiz', () => {
   });
 
   it.each([
-    ['no genre g1', [{ key: 'g2', name: 'Manga', sub: [{ key: 'gsub2_0001', name: 'x' }] }]],
+    ['no genre g1', [genreRecord('g2', { name: 'Manga', sub: [subGenreRecord({ key: 'gsub2_0001', name: 'x' })] })]],
     ['no enabled sub-genre of g1', [genre([{ key: 'gsub1_0013', name: 'TV anime classics', disable: true }])]],
     ['no catalogue at all', []],
-  ])('with %s OK says so and stays instead of starting a quiz', async (_c, genres) => {
+  ])('with %s OK asks for the genres once more, then says so and stays', async (_c, genres) => {
     store.dispatch(setCategory(genres));
-    const navigation = await openHowto();
+    const navigation = await openHowto({ 'POST /items': () => ({ body: genres }) });
+    const genreCalls = () => navigation.server.calls.filter((c) => c.path === '/items' && c.body).length;
+    const before = genreCalls();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(genreCalls()).toBe(before + 1);
     expect(showAlert).toHaveBeenCalledWith('Communication failed.');
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(store.getState().selectedCategory.genre.key).toBeNull();
@@ -232,5 +235,72 @@ describe('the how-to and the first quiz', () => {
     fireEvent.press(screen.getByTestId('howto-prev'));
     expect(current()).toBe(2);
     expect(screen.getByTestId('howto-image-1-en')).toBeOnTheScreen();
+  });
+});
+
+describe('what the tutorial quiz needs is asked for when the tutorial opens', () => {
+  // A first start whose change-time call failed: no times, no catalogue.
+  beforeEach(() => {
+    store.dispatch(resetCache());
+    store.dispatch(setCategory([]));
+  });
+  const earlier = () => Math.floor(Date.now() / 1000) - 60;
+  const times = () => ({ ID: 'cacheTime', genre: earlier(), event: earlier() });
+
+  it('after a failed change-time call on an earlier screen: the times, then the genres, then OK starts the quiz', async () => {
+    const server = services(undefined, {
+      'GET /items': () => ({ body: times() }),
+      'POST /items': () => ({ body: [genre([{ key: 'gsub1_0013', name: 'TV anime classics' }])] }),
+    });
+    const navigation = renderTutorial();
+    await settle();
+    // the change times first (no token), then the genre catalogue they announce
+    expect(server.calls.filter((c) => c.path === '/items').map((c) => [c.bearer, c.body?.lang])).toEqual([
+      [false, undefined],
+      [true, 'en'],
+    ]);
+    expect(store.getState().categories.genres.map((g: { key?: unknown }) => g.key)).toEqual(['g1']);
+    await pressYes();
+    fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('tutorial-practice'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: SCREEN.Quiz }] });
+  });
+
+  it('when the change times fail here too, OK fetches the genres itself and starts the quiz', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let genresUp = false;
+    const server = services(undefined, {
+      'GET /items': () => serviceError(500, 'InternalError', 'down'),
+      'POST /items': () =>
+        genresUp ? { body: [genre([{ key: 'gsub1_0013', name: 'TV anime classics' }])] } : serviceError(500, 'x', 'y'),
+    });
+    const navigation = renderTutorial();
+    await settle();
+    expect(store.getState().categories.genres).toEqual([]);
+    await pressYes();
+    fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('tutorial-practice'));
+    await settle();
+    // first OK: the services still fail, the player is told and stays
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Communication failed.');
+    expect(navigation.reset).not.toHaveBeenCalled();
+    // the services are back: the next OK gets the catalogue and starts the quiz
+    genresUp = true;
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(store.getState().selectedCategory.subGenre).toEqual({ key: 'gsub1_0013', name: 'TV anime classics' });
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: SCREEN.Quiz }] });
+    // the change times once on opening, the genres at each OK
+    expect(server.paths().filter((p) => p === '/items').length).toBe(3);
+    expect(warn).toHaveBeenCalledWith('getCacheTime: GET cache /items failed with status 500');
+    warn.mockRestore();
   });
 });

@@ -15,6 +15,7 @@ import {
 } from './accountMarkers';
 import { generateCredentials, type Credentials } from './credentials';
 import { createUser, splitUserRecord, type UserRecord } from './userRequests';
+import type { CatalogueDataSet } from '../data/gameRules';
 
 /** How a start ended: an existing account, the account just made, or a transfer finished late. */
 export type SignInOutcome = Credentials & { type: 'signin' | 'signup' | 'transfer' };
@@ -36,6 +37,15 @@ export const errorKind = (error: unknown): string => (error instanceof Error ? e
 export async function signIn(username: string, password: string): Promise<SignInOutcome> {
   await identity.signIn(username, password);
   return { type: 'signin', username, password };
+}
+
+/**
+ * Ends every session of the account, the other device's above all, so that its kept tokens stop
+ * working at once, and signs this device in afresh with the account's new password.
+ */
+export async function endOtherSessions({ username, password }: Credentials): Promise<void> {
+  await identity.signOutEverywhere();
+  await identity.signIn(username, password);
 }
 
 /** Keeps the credentials for every later start, and waits until the secure storage has them. */
@@ -82,7 +92,8 @@ export async function applyTransfer(
   dispatch(resetSelectedCategory());
   dispatch(resetCache());
   dispatch(resetNoticeReaded());
-  for (const key of ['notice', 'banner', 'genre', 'event']) dispatch(setStoreTime({ key, time: 0 }));
+  const refetched: readonly CatalogueDataSet[] = ['notice', 'banner', 'genre', 'event'];
+  for (const key of refetched) dispatch(setStoreTime({ key, time: 0 }));
   dispatch(setStoreTimeForOwnRank({ key: 'totalRanking', time: 0 }));
   dispatch(resetRanking());
   await storeCredentials(dispatch, credentials);
@@ -111,6 +122,8 @@ async function recoverTransfer(stored: StoredAuth, dispatch: AppDispatch): Promi
     await clearPendingTransfer();
     return null;
   }
+  // Whether the transfer got as far as ending the old device's sessions is not known: end them now.
+  await endOtherSessions(pending);
   await applyTransfer(dispatch, pending, null);
   return { ...pending, type: 'transfer' };
 }

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { openCheckedUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
 
 export type { Locale, TrackingStatus };
@@ -42,6 +41,8 @@ export function getRegionCode(): string | null {
 }
 
 export async function copyToClipboard(text: string): Promise<void> {
+  // fetched on the first copy: the first screen does not need it
+  const Clipboard = await import('expo-clipboard');
   await Clipboard.setStringAsync(text);
 }
 
@@ -55,6 +56,13 @@ export function exitApp(): void {}
 
 // The web build has no launch screen of the system to hide.
 export function hideLaunchScreen(): void {}
+
+// The tab shows the game's name in the player's language, and the page says which language it is in.
+export function setAppTitle(title: string, lang: string): void {
+  if (typeof document === 'undefined') return;
+  document.title = title;
+  document.documentElement.lang = lang;
+}
 
 /** Opens web pages only: a browser cannot open store schemes, so callers take their web fallback. */
 export function openUrl(url: string): Promise<boolean> {
@@ -70,5 +78,6 @@ export function openUrl(url: string): Promise<boolean> {
   requestTrackingPermission,
   exitApp,
   hideLaunchScreen,
+  setAppTitle,
   openUrl,
 }) satisfies DeviceModule;

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { countryRows } from '../../../src/data/countryRows.js';
+import type { CatalogueDataSet } from '../../../src/data/gameRules.js';
 import { CHARAS, DIFFICULTIES, LANGS, type Difficulty, type Lang } from '../game/rules.js';
 
 export type Texts = Record<Lang, string>;
@@ -18,6 +19,8 @@ export interface SubGenre {
   /** Days relative to the database's creation; null = no limit. */
   startDays: number | null;
   endDays: number | null;
+  /** The window repeats every this many days; null = once. */
+  everyDays: number | null;
   isNew: boolean;
   isVisibleRanking: boolean;
   icon: string | null;
@@ -118,7 +121,7 @@ export interface Content {
   ngWords: string[];
   players: SamplePlayer[];
   /** A digest per data set the cache service announces, to tell when one changed. */
-  hashes: Record<'banner' | 'notice' | 'genre' | 'event' | 'title' | 'phrase', string>;
+  hashes: Record<CatalogueDataSet, string>;
 }
 
 export const COUNTRY_CODES: ReadonlySet<string> = new Set(countryRows.map((r) => r.code2));
@@ -214,6 +217,11 @@ function loadGenres(file: string): Genre[] {
       const startDays = so.startDays === undefined ? null : num(`${w}.startDays`, so.startDays, -3650, 3650);
       const endDays = so.endDays === undefined ? null : num(`${w}.endDays`, so.endDays, -3650, 3650);
       if (startDays !== null && endDays !== null && endDays <= startDays) fail(w, 'ends before it starts');
+      const everyDays = so.everyDays === undefined ? null : num(`${w}.everyDays`, so.everyDays, 1, 3650);
+      if (everyDays !== null) {
+        if (startDays === null || endDays === null) fail(w, 'repeats (everyDays) but has no start or no end');
+        else if (everyDays < endDays - startDays) fail(w, 'repeats (everyDays) before its window has ended');
+      }
       return {
         key: subKey,
         name: texts(`${w}.name`, so.name),
@@ -226,6 +234,7 @@ function loadGenres(file: string): Genre[] {
             : bool(`${w}.displayDisable`, so.displayDisable, false),
         startDays,
         endDays,
+        everyDays,
         isNew: bool(`${w}.isNew`, so.isNew, false),
         isVisibleRanking: bool(`${w}.isVisibleRanking`, so.isVisibleRanking, false),
         icon: so.icon === undefined ? null : picture(`${w}.icon`, so.icon),

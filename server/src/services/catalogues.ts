@@ -1,5 +1,12 @@
+import type {
+  BannerRecord,
+  GenreRecord,
+  NoticeRecord,
+  PhraseRecord,
+  TitleRecord,
+} from '../../../src/data/catalogue.js';
 import type { Lang } from '../game/rules.js';
-import { daysToSeconds, type World } from '../game/world.js';
+import { daysToSeconds, subGenreWindow, type World } from '../game/world.js';
 import { defineRoute } from './route.js';
 
 const langQuery = {
@@ -11,24 +18,27 @@ const langQuery = {
 
 const picture = (base: string, p: string) => `${base}/${p}`;
 
-export function genreList(world: World, lang: Lang, mediaUrl: string) {
+export function genreList(world: World, lang: Lang, mediaUrl: string, nowMs = Date.now()): GenreRecord[] {
   return world.content.genres.map((g) => ({
     key: g.key,
     name: g.name[lang],
     disable: g.disable,
-    sub: g.sub.map((s) => ({
-      key: s.key,
-      name: s.name[lang],
-      nameSub: s.nameSub?.[lang] ?? '',
-      isBasic: s.isBasic,
-      disable: s.disable,
-      ...(s.displayDisable === null ? {} : { displayDisable: s.displayDisable }),
-      startDate: daysToSeconds(world, s.startDays),
-      endDate: daysToSeconds(world, s.endDays),
-      isVisibleRanking: s.isVisibleRanking,
-      isNew: s.isNew,
-      ...(s.icon ? { icon: picture(mediaUrl, s.icon) } : {}),
-    })),
+    sub: g.sub.map((s) => {
+      const window = subGenreWindow(world, s, nowMs);
+      return {
+        key: s.key,
+        name: s.name[lang],
+        nameSub: s.nameSub?.[lang] ?? '',
+        isBasic: s.isBasic,
+        disable: s.disable,
+        ...(s.displayDisable === null ? {} : { displayDisable: s.displayDisable }),
+        startDate: daysToSeconds(world, window.startDays),
+        endDate: daysToSeconds(world, window.endDays),
+        isVisibleRanking: s.isVisibleRanking,
+        isNew: s.isNew,
+        ...(s.icon ? { icon: picture(mediaUrl, s.icon) } : {}),
+      };
+    }),
   }));
 }
 
@@ -47,7 +57,7 @@ export const genres = defineRoute<{ lang: Lang; targetVersion?: string }>({
 
 export const titles = defineRoute<undefined, { lang: Lang }>({
   schema: { querystring: langQuery },
-  handler: ({ deps: { world, mediaUrl }, query }) =>
+  handler: ({ deps: { world, mediaUrl }, query }): TitleRecord[] =>
     world.content.titles.map((t) => ({
       key: t.key,
       name: t.name[query.lang],
@@ -58,7 +68,7 @@ export const titles = defineRoute<undefined, { lang: Lang }>({
 
 export const banners = defineRoute<undefined, { lang: Lang }>({
   schema: { querystring: langQuery },
-  handler: ({ deps: { world, mediaUrl }, query }) =>
+  handler: ({ deps: { world, mediaUrl }, query }): BannerRecord[] =>
     world.content.banners.map((b) => ({
       ID: b.ID,
       ...(b.type ? { type: b.type } : {}),
@@ -77,9 +87,9 @@ export const notices = defineRoute<undefined, { lang: Lang; deviceId?: string }>
       properties: { lang: { type: 'string', enum: ['ja', 'en'] }, deviceId: { type: 'string', maxLength: 128 } },
     },
   },
-  handler: ({ deps: { world }, query }) =>
+  handler: ({ deps: { world }, query }): NoticeRecord[] =>
     world.content.notices
-      .map((n) => ({
+      .map((n): NoticeRecord => ({
         id: n.id,
         cat: { value: n.cat, label: world.content.noticeLabels[n.cat]![query.lang] },
         date: new Date(world.createdAt - n.daysAgo * 86_400_000).toISOString(),
@@ -94,5 +104,7 @@ export const notices = defineRoute<undefined, { lang: Lang; deviceId?: string }>
 /** Guide phrases; each record carries both languages, as the home screen picks one. */
 export const phrases = defineRoute<undefined, { lang: Lang }>({
   schema: { querystring: langQuery },
-  handler: ({ deps: { world } }) => ({ phrase: { Items: world.content.phrases.map((p) => ({ ...p })) } }),
+  handler: ({ deps: { world } }): { phrase: { Items: PhraseRecord[] } } => ({
+    phrase: { Items: world.content.phrases.map((p) => ({ ...p })) },
+  }),
 });
