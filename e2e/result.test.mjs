@@ -3,70 +3,30 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
-import * as harness from './harness.mjs';
+import {
+  journeySetup,
+  makeAccount,
+  PHONE,
+  phonePage,
+  shot,
+  shown as harnessShown,
+  signIn,
+  tap as harnessTap,
+} from './harness.mjs';
+import { intoTutorialQuiz, lastSession, questionShown, records, rightChoices } from './quizKit.mjs';
 
-const { journeySetup, makeAccount, shot, signIn } = harness;
 const TEXTS = { en: translationsEn, ja: translationsJa };
-const LONG = { timeout: 15000 };
-const SMALL = { width: 360, height: 640 };
-const LARGE = { width: 414, height: 896 };
+const LONG = { timeout: 20000 };
+const SMALL = PHONE.small;
+const LARGE = PHONE.large;
 
-// ---- phone contexts, taps that check what lies under the thumb, and the size check
+// ---- the harness's phone contexts, with taps that check what lies under the thumb and the size check
 
-async function phone(browser, lang, size) {
-  if (harness.phonePage.length >= 3 || harness.tap) {
-    return harness.phonePage(browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
-  }
-  const context = await browser.newContext({
-    viewport: size,
-    locale: lang === 'ja' ? 'ja-JP' : 'en-US',
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  page.errors = [];
-  page.touch = true;
-  page.on('pageerror', (error) => page.errors.push(String(error)));
-  return { context, page };
-}
-
-async function fits(page) {
-  if (harness.assertFits) return harness.assertFits(page);
-  const { width, height } = page.viewportSize();
-  const size = await page.evaluate(() => ({
-    w: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
-    h: Math.max(document.documentElement.scrollHeight, document.body.scrollHeight),
-  }));
-  assert.ok(size.w <= width && size.h <= height, `document ${size.w}x${size.h} is larger than ${width}x${height}`);
-}
-
-async function shown(page, testId) {
-  if (harness.shown) return harness.shown(page, page.getByTestId(testId));
-  await page.getByTestId(testId).first().waitFor(LONG);
-  await page.waitForTimeout(200);
-  await fits(page);
-}
-
-async function tap(page, testId) {
-  const target = page.getByTestId(testId).first();
-  if (harness.tap) return harness.tap(page, target);
-  await target.waitFor(LONG);
-  await target.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(200);
-  const covered = await target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit && (hit === el || el.contains(hit)) ? null : String(hit?.outerHTML).slice(0, 120);
-  });
-  assert.equal(covered, null, `tap on ${testId} lands elsewhere`);
-  await target.tap();
-  await page.waitForTimeout(200);
-  await fits(page);
-}
+const phone = (browser, lang, size) => phonePage(browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
+const shown = (page, testId) => harnessShown(page, page.getByTestId(testId).first(), LONG);
+const tap = (page, testId) => harnessTap(page, page.getByTestId(testId).first(), LONG);
 
 // ---- the services, spoken to directly to prepare a player and to read what they recorded
 
@@ -125,29 +85,17 @@ async function playQuiz(
   return { answerId: id, answers, results, stamina };
 }
 
-function recorded(dbPath, sql, ...args) {
-  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare(sql).all(...args);
-  } finally {
-    db.close();
-  }
-}
-
 // ---- the app
 
 /** Moves the prepared account into the browser with the start screen's account transfer. */
 async function signInBrowser(page, url, account) {
   await page.goto(url);
   await page.getByTestId('screen-start').waitFor(LONG);
-  // the start screen's own journeys check its taps; here it only lets the account in
-  const press = (id) => page.getByTestId(id).first().dispatchEvent('click');
-  await page.getByTestId('terms-agree').waitFor(LONG);
-  await press('terms-agree');
-  await press('start-data-linkage');
+  await tap(page, 'terms-agree');
+  await tap(page, 'start-data-linkage');
   await page.getByTestId('data-linkage-id').fill(account.username);
   await page.getByTestId('data-linkage-password').fill(account.password);
-  await press('data-linkage-confirm');
+  await tap(page, 'data-linkage-confirm');
   await page.getByTestId('screen-home').waitFor(LONG);
 }
 
@@ -163,6 +111,8 @@ async function closeEarned(page) {
 }
 
 async function openResult(page, quiz, quizType, category) {
+  // the result screens' chunk is fetched once the app is idle; the test route comes with it
+  await page.waitForFunction(() => typeof globalThis.fqOpenResult === 'function', null, LONG);
   await page.evaluate((played) => globalThis.fqOpenResult(played), {
     ...quiz,
     quizType,
@@ -228,7 +178,7 @@ describe('results and answer review', () => {
         await shot(page, shotName('practice-dialogs', lang, size));
         await closeEarned(page);
         await page.getByTestId('result-clear-picture').waitFor(LONG);
-        const [row] = recorded(
+        const [row] = records(
           dbPath,
           'SELECT total_point, user_level FROM players WHERE username = ?',
           player.username,
@@ -264,7 +214,7 @@ describe('results and answer review', () => {
         await page.getByTestId('result-failure-picture').waitFor(LONG);
         assert.equal(await page.getByTestId('result-ok-count').getAttribute('aria-label'), '3');
         await shot(page, shotName('practice-failed', lang, size));
-        const [row] = recorded(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', quiz.answerId);
+        const [row] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', quiz.answerId);
         assert.equal(JSON.parse(row.result).isClear, false);
         assert.deepEqual(page.errors, []);
         await context.close();
@@ -284,7 +234,7 @@ describe('results and answer review', () => {
         await page.getByTestId('title-plate').waitFor(LONG);
         await shot(page, shotName('exam-title', lang, size));
         const titles = await closeEarned(page);
-        const earned = recorded(
+        const earned = records(
           dbPath,
           'SELECT title_key FROM player_titles p JOIN players u ON u.sub = p.sub WHERE u.username = ?',
           player.username,
@@ -292,7 +242,7 @@ describe('results and answer review', () => {
         assert.equal(titles, earned.filter((t) => t.title_key !== 'Title11').length);
         await shown(page, 'seal-pass');
         await page.getByTestId('diploma').waitFor(LONG);
-        const year = recorded(
+        const year = records(
           dbPath,
           'SELECT nendo FROM exam_results e JOIN players u ON u.sub = e.sub WHERE u.username = ?',
           player.username,
@@ -370,7 +320,7 @@ describe('results and answer review', () => {
         await tap(page, 'review-retry');
         await page.getByTestId('screen-quiz').waitFor(LONG);
         assert.equal(setup.services.events('tap').filter((e) => e.attributes.key === 'tapRetry').length > 0, true);
-        const sessions = recorded(
+        const sessions = records(
           dbPath,
           'SELECT COUNT(*) AS n FROM quiz_sessions s JOIN players u ON u.sub = s.sub WHERE u.username = ?',
           player.username,
@@ -402,7 +352,7 @@ describe('results and answer review', () => {
         await shot(page, shotName('tutorial-end', lang, size));
         await tap(page, 'tutorial-end-message');
         await page.getByTestId('screen-home').waitFor(LONG);
-        const [row] = recorded(dbPath, 'SELECT tutorial FROM players WHERE username = ?', player.username);
+        const [row] = records(dbPath, 'SELECT tutorial FROM players WHERE username = ?', player.username);
         assert.equal(row.tutorial, 0);
         const stored = await page.evaluate(
           () => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).tutorial,
@@ -412,5 +362,98 @@ describe('results and answer review', () => {
         await context.close();
       });
     }
+  }
+
+  for (const [lang, size] of [
+    ['en', SMALL],
+    ['ja', LARGE],
+  ]) {
+    const at = `${lang}, ${size.width}x${size.height}`;
+
+    it(`takes the tutorial's first quiz through its result, the review and the end scene to the home hub (${at})`, async () => {
+      const { url, dbPath } = setup.services;
+      const { context, page } = await phone(setup.browser, lang, size);
+      await intoTutorialQuiz(page, url, lang);
+      await questionShown(page, 0);
+      const { session } = lastSession(dbPath);
+      const right = rightChoices(dbPath, session.id);
+      for (let seq = 0; seq < right.length; seq++) {
+        await questionShown(page, seq);
+        // the last two wrong: a cleared quiz that still has wrong marks to review
+        await tap(page, `quiz-choice-${seq < right.length - 2 ? right[seq] : right[seq] === '1' ? '2' : '1'}`);
+      }
+      await page.getByTestId('result-card').waitFor(LONG);
+      await closeEarned(page);
+      await shown(page, 'pointing-hand');
+      assert.equal(await page.getByTestId('result-ok-count').getAttribute('aria-label'), String(right.length - 2));
+      const [ended] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id);
+      assert.equal(JSON.parse(ended.result).okCount, right.length - 2);
+      await tap(page, 'result-review');
+      await tap(page, 'tutorial-result-ok');
+      await shown(page, 'answer-list');
+      assert.equal(await page.getByTestId('mark-wrong').count(), 2);
+      // the tutorial's review cannot start another quiz
+      assert.equal(await page.getByTestId('review-home').count(), 0);
+      await tap(page, 'review-next');
+      await shown(page, 'tutorial-end-message');
+      await tap(page, 'tutorial-end-message');
+      await page.getByTestId('screen-home').waitFor(LONG);
+      const [player] = records(
+        dbPath,
+        'SELECT tutorial FROM players p JOIN quiz_sessions s ON s.sub = p.sub WHERE s.id = ?',
+        session.id,
+      );
+      assert.equal(player.tutorial, 0);
+      assert.deepEqual(page.errors, []);
+      await context.close();
+    });
+  }
+
+  for (const [lang, size] of [
+    ['ja', SMALL],
+    ['en', LARGE],
+  ]) {
+    const at = `${lang}, ${size.width}x${size.height}`;
+
+    it(`leaves a way on when the quiz cannot be closed, and when the tutorial end finds the services stopped (${at})`, async () => {
+      const { url, dbPath } = setup.services;
+      const { quiz, context, page } = await prepared(setup, lang, size, { tutorial: true }, ({ token }) =>
+        playQuiz(url, token, { lang, right: 9 }),
+      );
+      await page.route('**/answer/product/answer/v2/end', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Internal","message":"down"}' }),
+      );
+      await openResult(page, quiz, 'practice', category(lang));
+      const alert = page.getByRole('alert');
+      await shown(page, 'result-card');
+      await alert.getByText(TEXTS[lang]['common.communicationFailed']).waitFor(LONG);
+      await shot(page, shotName('end-failed', lang, size));
+      await harnessTap(page, alert.getByRole('button', { name: 'OK' }));
+      assert.equal(await page.getByTestId('digit-lit').count(), 0);
+      const [row] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', quiz.answerId);
+      assert.equal(row.result, null);
+      await tap(page, 'result-review');
+      await tap(page, 'tutorial-result-ok');
+      await shown(page, 'answer-list');
+      await tap(page, 'review-next');
+      await shown(page, 'tutorial-end-message');
+      await setup.services.halt();
+      try {
+        await tap(page, 'tutorial-end-message');
+        await alert.getByText(TEXTS[lang]['common.communicationFailed']).waitFor(LONG);
+        await harnessTap(page, alert.getByRole('button', { name: 'OK' }));
+        await shown(page, 'tutorial-end-message');
+      } finally {
+        await setup.services.resume();
+      }
+      await tap(page, 'tutorial-end-message');
+      await page.getByTestId('screen-home').waitFor(LONG);
+      const stored = await page.evaluate(
+        () => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).tutorial,
+      );
+      assert.equal(stored, false);
+      assert.deepEqual(page.errors, []);
+      await context.close();
+    });
   }
 });

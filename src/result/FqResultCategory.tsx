@@ -1,21 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { lookupText } from '../data/i18n';
+import { gradeText, LEVEL_COLOR } from '../quiz/quizRules';
 import { useAppSelector } from '../state/hooks';
 import type { CategoryRef } from '../state/selectedCategorySlice';
 import { FqText } from '../ui/FqText';
 import { GenreIcon, hasGenreIcon } from '../ui/glyphs/GenreIcon';
 import { getCalcStandardWidth } from '../ui/metrics';
 
-// Level and grade colours, the same as the level cards and certificates use.
-const LEVEL_COLOR: Readonly<Record<string, string>> = { hard: '#fa6582', normal: '#0d8a99', easy: '#0aa8ec' };
-const GRADE_COLOR: Readonly<Record<number, string>> = { 1: '#fa6582', 2: '#0d8a99', 3: '#0aa8ec' };
-
-/** The exam grade of a level key: hard 1, normal 2, anything else 3. */
-export function examGrade(levelKey: string | null | undefined): 1 | 2 | 3 {
-  if (levelKey === 'hard') return 1;
-  if (levelKey === 'normal') return 2;
-  return 3;
-}
+// A grade takes the colour of its level: grade 1 is hard, 2 normal, 3 easy.
+const GRADE_COLOR: Readonly<Record<number, string | undefined>> = {
+  1: LEVEL_COLOR.hard,
+  2: LEVEL_COLOR.normal,
+  3: LEVEL_COLOR.easy,
+};
 
 type Props = {
   genre: CategoryRef;
@@ -82,7 +79,7 @@ export function FqResultCategory({ genre, subGenre, level, grade, type }: Props)
           ) : null}
           {grade ? (
             <View style={[styles.gradePill, { backgroundColor: GRADE_COLOR[grade] }]} testID="category-grade">
-              <FqText style={styles.gradeText}>{lang === 'ja' ? `${grade}${word}` : `${word} ${grade}`}</FqText>
+              <FqText style={styles.gradeText}>{gradeText(lang, grade, word)}</FqText>
             </View>
           ) : null}
         </View>

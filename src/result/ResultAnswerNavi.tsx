@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
+import { EVENT_GENRE_KEY, type GenreRecord } from '../data/catalogue';
 import { lookupText } from '../data/i18n';
 import { STAMINA, type Difficulty } from '../data/levels';
 import { recordEvent } from '../platform/analytics';
-import type { CatalogueRecord } from '../state/catalogueRecord';
 import { useAppSelector } from '../state/hooks';
 import type { CategoryRef } from '../state/selectedCategorySlice';
 import { FqButton } from '../ui/FqButton';
@@ -21,7 +21,7 @@ type RetryCase = {
   genre: CategoryRef;
   subGenre: CategoryRef;
   level: CategoryRef;
-  genres: CatalogueRecord[];
+  genres: readonly GenreRecord[];
   nowSeconds: number;
 };
 
@@ -31,10 +31,9 @@ const currentSecond = () => Math.floor(Date.now() / 1000);
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The end of the chosen event in epoch seconds; none when it has no end (0 is no limit) or is not listed. */
-function eventEnd(genres: CatalogueRecord[], subKey: string | null): number | undefined {
-  const event = genres.find((g) => g.key === 'event');
-  const sub = Array.isArray(event?.sub) ? (event.sub as CatalogueRecord[]) : [];
-  const end = sub.find((s) => s.key === subKey)?.endDate;
+function eventEnd(genres: readonly GenreRecord[], subKey: string | null): number | undefined {
+  const event = genres.find((g) => g.key === EVENT_GENRE_KEY);
+  const end = event?.sub.find((s) => s.key === subKey)?.endDate;
   return typeof end === 'number' && end > 0 ? end : undefined;
 }
 
@@ -44,7 +43,7 @@ export function retryDisabled(c: RetryCase): boolean {
   const key = c.level.key;
   if (key !== null && own(STAMINA.practice, key) && (c.displayStamina ?? 0) < STAMINA.practice[key as Difficulty])
     return true;
-  if (c.genre.key === 'event') {
+  if (c.genre.key === EVENT_GENRE_KEY) {
     const end = eventEnd(c.genres, c.subGenre.key);
     if (end !== undefined && end < c.nowSeconds) return true;
   }

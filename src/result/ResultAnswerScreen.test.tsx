@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { genreRecord, subGenreRecord } from '../../test/records';
 import { SCREEN } from '../core/SCREEN';
 import { ResultAnswerList } from './ResultAnswerList';
 import { retryDisabled } from './ResultAnswerNavi';
@@ -13,7 +14,7 @@ import {
   serviceError,
   settle,
   store,
-} from './resultTestKit';
+} from '../../test/resultTestKit';
 
 jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
 jest.mock('../platform/device', () => ({
@@ -131,7 +132,9 @@ describe('the review footer', () => {
     ...base,
     genre: { key: 'event', name: 'Event' },
     subGenre: { key: 'evt_1', name: 'Fest' },
-    genres: [{ key: 'event', sub: [{ key: 'evt_1', ...(endDate === undefined ? {} : { endDate }) }] }],
+    genres: [
+      genreRecord('event', { sub: [subGenreRecord({ key: 'evt_1', ...(endDate === undefined ? {} : { endDate }) })] }),
+    ],
   });
   it.each([
     ['enough stamina', false, base],

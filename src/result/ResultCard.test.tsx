@@ -14,10 +14,10 @@ import {
   PRACTICE,
   practiceResult,
   renderWithStore,
-} from './resultTestKit';
+} from '../../test/resultTestKit';
 
 jest.mock('../platform/frames', () => {
-  const { frameDriver: make } = jest.requireActual('./../result/resultTestKit');
+  const { frameDriver: make } = jest.requireActual('../../test/resultTestKit');
   return make();
 });
 const frames = jest.requireMock('../platform/frames') as ReturnType<typeof frameDriver>;

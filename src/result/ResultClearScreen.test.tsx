@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SCREEN } from '../core/SCREEN';
+import { titleRecord } from '../../test/records';
 import { ResultClearScreen } from './ResultClearScreen';
 import {
   examResult,
@@ -11,7 +12,7 @@ import {
   serviceError,
   settle,
   store,
-} from './resultTestKit';
+} from '../../test/resultTestKit';
 import type { ResultRecord } from './resultRecord';
 
 jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
@@ -21,9 +22,9 @@ jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => und
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 
 const TITLES = [
-  { key: 'Title1', name: 'Beginner', source: 'https://media.example/title1.png' },
-  { key: 'Title2', name: 'Test Taker', source: 'https://media.example/title2.png' },
-  { key: 'Title3', name: 'Third Grade', source: 'https://media.example/title3.png' },
+  titleRecord('Title1', { name: 'Beginner', source: 'https://media.example/title1.png' }),
+  titleRecord('Title2', { name: 'Test Taker', source: 'https://media.example/title2.png' }),
+  titleRecord('Title3', { name: 'Third Grade', source: 'https://media.example/title3.png' }),
 ];
 
 type Answer = { status?: number; body: unknown };

@@ -4,10 +4,10 @@ import { apiPost, failWithFlagAndAlert, isCancelled } from '../core/api';
 import type { ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { useGetTitles } from '../core/useGetTitles';
+import type { TitleRecord } from '../data/catalogue';
 import { lookupText } from '../data/i18n';
 import type { LevelRecord } from '../data/levels';
 import { getDeviceId } from '../platform/device';
-import type { CatalogueRecord } from '../state/catalogueRecord';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { FqLoading } from '../ui/FqLoading';
 import { BACKDROP } from '../ui/globalStyles';
@@ -23,20 +23,17 @@ const diamond = require('../images/common/icn-diamond.png');
 /** How long the level-up overlay stands once the end request has settled. */
 export const LEVEL_UP_MS = 1500;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The earned titles in the order given. A key the cached catalogue does not hold yet still gets its
  * page, named by its key and without a picture, so the player is told of every title.
  */
-export function earnedTitles(keys: unknown, catalogue: readonly CatalogueRecord[]): TitleEntry[] {
+export function earnedTitles(keys: unknown, catalogue: readonly TitleRecord[]): TitleEntry[] {
   if (!Array.isArray(keys)) return [];
   return keys
     .filter((key): key is string => typeof key === 'string' && key !== '')
     .map((key) => {
       const row = catalogue.find((t) => t.key === key);
-      const image = text(row?.source);
-      return { key, name: text(row?.name) || key, image: image || undefined };
+      return { key, name: row?.name || key, image: row?.source || undefined };
     });
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ResultBadgeModal } from './ResultBadgeModal';
 import { ResultItemModal } from './ResultItemModal';
-import { finishedQuiz, renderWithStore } from './resultTestKit';
+import { finishedQuiz, renderWithStore } from '../../test/resultTestKit';
 
 const headerOf = (testID: string) => screen.getByTestId(`${testID}-header`).props.source;
 

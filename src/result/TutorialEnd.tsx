@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { FqTutorialIntroMessage } from '../account/FqTutorialIntroMessage';
 import { getCharactorSetting } from '../data/characters';
-import { lookupText } from '../data/i18n';
+import { lookupReadyText } from '../data/i18n';
 import { useAppSelector } from '../state/hooks';
 import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight } from '../ui/metrics';
@@ -19,7 +19,7 @@ export function TutorialEnd({ closeTutorialEnd }: Props) {
   const ja = lang === 'ja';
   const line = (ja ? row.tutorialEndMessage_ja : row.tutorialEndMessage_en) ?? '';
   // The line is a text, not a key: the lookup returns it with the nickname put in.
-  const message = line === '' ? '' : lookupText(line, { lang: ja ? 'ja' : 'en', name: nickname });
+  const message = line === '' ? '' : lookupReadyText(line, { lang: ja ? 'ja' : 'en', name: nickname });
   const name = (ja ? row.nameSub : row.name) ?? '';
   const [height, setHeight] = useState(0);
   const band = { height: getCalcStandardHeight(36, 52) };

@@ -2,13 +2,14 @@
 // shapes, and a navigator that records its moves. Used by tests only.
 
 import { act } from '@testing-library/react-native';
-import { switchLanguage } from '../data/i18n';
-import { setAuth } from '../state/authSlice';
-import { resetCategory, setCategory } from '../state/categorySlice';
-import { setSysError } from '../state/errorSlice';
-import { resetQuiz, setAnswers, setId, setResult, type AnswerResult, type QuizQuestion } from '../state/quizSlice';
-import { setSelectedCategory, type SelectedCategoryState } from '../state/selectedCategorySlice';
-import { resetTitle, setTitle } from '../state/titleSlice';
+import type { GenreRecord, TitleRecord } from '../src/data/catalogue';
+import { switchLanguage } from '../src/data/i18n';
+import { setAuth } from '../src/state/authSlice';
+import { resetCategory, setCategory } from '../src/state/categorySlice';
+import { setSysError } from '../src/state/errorSlice';
+import { resetQuiz, setAnswers, setId, setResult, type AnswerResult, type QuizQuestion } from '../src/state/quizSlice';
+import { setSelectedCategory, type SelectedCategoryState } from '../src/state/selectedCategorySlice';
+import { resetTitle, setTitle } from '../src/state/titleSlice';
 import {
   removeUser,
   setAttrDisplayStamina,
@@ -16,11 +17,11 @@ import {
   setQuizType,
   type QuizType,
   type UserProfile,
-} from '../state/userSlice';
-import { store } from '../ui/staminaTestKit';
-import type { ResultRecord } from './resultRecord';
+} from '../src/state/userSlice';
+import { store } from './staminaTestKit';
+import type { ResultRecord } from '../src/result/resultRecord';
 
-export { fakeServices, renderWithStore, serviceError, settle, store } from '../ui/staminaTestKit';
+export { fakeServices, renderWithStore, serviceError, settle, store } from './staminaTestKit';
 
 export const PRACTICE: SelectedCategoryState = {
   genre: { key: 'g1', name: 'Anime' },
@@ -66,8 +67,8 @@ type Finished = {
   results?: AnswerResult[];
   profile?: UserProfile;
   displayStamina?: number;
-  titles?: Record<string, unknown>[];
-  genres?: Record<string, unknown>[];
+  titles?: TitleRecord[];
+  genres?: GenreRecord[];
 };
 
 /** The store as the quiz screen leaves it when it hands over to the result screen. */
