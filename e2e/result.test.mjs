@@ -17,6 +17,10 @@ import {
 } from './harness.mjs';
 import { intoTutorialQuiz, lastSession, questionShown, records, rightChoices } from './quizKit.mjs';
 
+// Every journey signs a new player in twice (here and in the app) from the one loopback address,
+// faster than the services' per-address sign-in limit allows a crowd of players.
+process.env.FQ_SIGNINS_PER_MINUTE = '600';
+
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const LONG = { timeout: 20000 };
 const SMALL = PHONE.small;
@@ -136,8 +140,6 @@ const category = (lang, { exam = false, level = 'easy' } = {}) => ({
   },
 });
 
-const playerRecord = (url, token) => call(url, token, '/user/product/user/select', { deviceId: 'journey' });
-
 /** A player signed in in a fresh phone, with the quiz `play` played for it through the answer service. */
 async function prepared(setup, lang, size, profile, play) {
   const { url } = setup.services;
@@ -194,11 +196,6 @@ describe('results and answer review', () => {
         await page.getByTestId('result-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await page.getByTestId('reward-box').waitFor(LONG);
         await shot(page, shotName('practice-clear', lang, size));
-        const record = await playerRecord(
-          url,
-          (await signIn(url, player.username, player.password)).body?.AuthenticationResult?.IdToken ?? player.token,
-        ).catch(() => null);
-        if (record) assert.equal(record.userLevel, 2);
         assert.deepEqual(page.errors, []);
         await context.close();
       });

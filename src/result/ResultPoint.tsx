@@ -228,7 +228,7 @@ function ExamPoints({ results }: { results: ResultRecord }) {
           <FqText style={styles.pointLabel}>{lookupText('quiz.highScoreEver')}</FqText>
           <FqText style={styles.pointValue} testID="exam-high-score">
             {highScore === undefined ? '-' : String(highScore)}
-            {highScore === undefined ? null : <FqText style={styles.pt}>{scoreUnit(highScore, lang)}</FqText>}
+            {highScore === undefined ? null : <FqText style={styles.highUnit}>{scoreUnit(highScore, lang)}</FqText>}
           </FqText>
         </View>
         {/* No seal without a result: a failed call is not a failed test. */}
@@ -339,6 +339,8 @@ const styles = StyleSheet.create({
   newRecordText: { fontFamily: 'Roboto-Black', fontSize: 11, color: '#FFFFFF' },
   score: { fontFamily: 'Roboto-Black', fontSize: 40, lineHeight: 48, color: ACCENT },
   scoreUnit: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, color: NAVY },
+  // The Japanese unit needs the face with Japanese glyphs.
+  highUnit: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11 },
   highRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   seal: { position: 'absolute', top: -40, right: -16, width: 90, height: 90, transform: [{ rotate: '10deg' }] },
   diplomaBlock: { marginTop: 16, marginBottom: 30, marginHorizontal: -25, alignItems: 'center', overflow: 'visible' },
