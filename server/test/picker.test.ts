@@ -71,7 +71,10 @@ test("a player meets none of the last three quizzes' questions of a pool while u
     s = await startTestServer({ contentDir, dbPath }, tmp.dir);
     // The address changed with the restart, and with it the tokens' issuer: sign in again.
     const signedIn = await signIn(s.url, p.username, p.password);
-    const again = svc(s.url, signedIn.body.AuthenticationResult.IdToken as string);
+    const again = svc(
+      s.url,
+      (signedIn.body as { AuthenticationResult: { IdToken: string } }).AuthenticationResult.IdToken,
+    );
 
     // The fourth quiz takes the five never met, then five of the oldest quiz, none of the two latest.
     const fourth = await quiz(again);
