@@ -15,7 +15,7 @@ import {
   signIn,
   tap as harnessTap,
 } from './harness.mjs';
-import { intoTutorialQuiz, lastSession, questionShown, records, rightChoices } from './quizKit.mjs';
+import { intoTutorialQuiz, lastSession, records, rightChoices } from './quizKit.mjs';
 
 // The journeys of the result screens, run by result-en.test.mjs and result-ja.test.mjs.
 
@@ -29,6 +29,13 @@ const SMALL = PHONE.small;
 const LARGE = PHONE.large;
 
 // ---- the harness's phone contexts, with taps that check what lies under the thumb and the size check
+
+/** Waits for question `seq` (from 0) to run; a question may have three choices only. */
+async function questionShown(page, seq) {
+  await harnessShown(page, page.getByTestId('quiz-question-number').getByText(`Q${seq + 1}/`, { exact: false }), LONG);
+  await page.getByTestId('quiz-dim').waitFor({ state: 'detached', timeout: LONG.timeout });
+  await harnessShown(page, page.getByTestId('quiz-choice-1'), LONG);
+}
 
 const phone = (browser, lang, size) => phonePage(browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
 const shown = (page, testId) => harnessShown(page, page.getByTestId(testId).first(), LONG);
