@@ -9,7 +9,7 @@ import { FqButtonWithIcon } from '../ui/FqButtonWithIcon';
 import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
 import { NAVY } from '../ui/globalStyles';
-import { getCalcStandardHeight } from '../ui/metrics';
+import { WINDOW_WIDTH } from '../ui/metrics';
 import type { PhraseRecord } from './homeRecords';
 import type { HomeNavigation } from './HomeScreen';
 import { pageFor, homeSettings } from './homeSettings';
@@ -21,6 +21,11 @@ type Props = {
 };
 
 const gear = require('../images/home/btn-setting.png');
+
+// The three buttons (92, 138 and 92 wide) with some room between them. "Quiz Submission" does not fit
+// the narrow plate, so the wide one is taken wherever the row has room for it.
+const SIDE_PADDING = WINDOW_WIDTH >= 375 ? 20 : 12;
+const QUIZ_POST_TYPE = WINDOW_WIDTH - 2 * SIDE_PADDING >= 92 + 138 + 92 + 8 ? 'home-wide' : 'home';
 
 /** The home screen's phrase in the player's language, or "" when there is none. */
 export function homePhraseText(phrases: readonly PhraseRecord[], lang: string | null | undefined): string {
@@ -69,7 +74,7 @@ export function HomeBottom({ navigation, toggleModalSettingHandler }: Props) {
         <FqButtonWithIcon
           title={lookupText('common.quizPost')}
           icon="quiz"
-          type={getCalcStandardHeight('home', 'home-wide')}
+          type={QUIZ_POST_TYPE}
           external
           onPress={() => void openExternalUrl(pageFor(homeSettings.quizPostUrl, lang))}
           testID="home-quiz-post"
@@ -113,7 +118,7 @@ const styles = StyleSheet.create({
   gearPicture: { width: 36, height: 36 },
   lower: {
     height: 90,
-    paddingHorizontal: 20,
+    paddingHorizontal: SIDE_PADDING,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

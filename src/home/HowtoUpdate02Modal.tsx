@@ -34,7 +34,8 @@ const SLIDES = [
   },
 ] as const;
 
-const SLIDE_WIDTH = WINDOW_WIDTH - 40;
+// The box is the window less 40 wide, and its borders take 2 on either side.
+const SLIDE_WIDTH = WINDOW_WIDTH - 44;
 const S1 = getCalcStandardHeight(220, 289);
 const S2 = getCalcStandardHeight(16, 24);
 const S3 = getCalcStandardHeight(12, 14);

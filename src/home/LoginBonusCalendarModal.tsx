@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  reward: { width: '100%', aspectRatio: 79 / 36, height: undefined },
+  reward: { width: CELL - 4, height: ((CELL - 4) * 36) / 79 },
   count: {
     position: 'absolute',
     right: 10,

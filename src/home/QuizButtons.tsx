@@ -1,9 +1,11 @@
 import { Image, StyleSheet } from 'react-native';
 import { IMAGE } from '../data/characters';
-import { getCalcStandardHeight } from '../ui/metrics';
+import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
 
 export const QUIZ_BLOCK_PADDING = 40;
 export const QUIZ_BUTTON_MAX_WIDTH = getCalcStandardHeight(216, 325);
+// Drawn at a fixed size, so the tutorial's copy lies exactly over the hub's own button.
+const WIDTH = Math.min(WINDOW_WIDTH - 2 * QUIZ_BLOCK_PADDING, QUIZ_BUTTON_MAX_WIDTH);
 
 const pictureOf = (picture: (typeof IMAGE)['btnPractice'], lang: string | null | undefined) =>
   lang === 'en' ? picture.path_en : picture.path_ja;
@@ -18,6 +20,6 @@ export function ExamButtonPicture({ lang }: { lang: string | null | undefined })
 }
 
 const styles = StyleSheet.create({
-  practice: { width: '100%', maxWidth: QUIZ_BUTTON_MAX_WIDTH, aspectRatio: 329 / 140, height: undefined },
-  exam: { width: '100%', maxWidth: QUIZ_BUTTON_MAX_WIDTH, aspectRatio: 325 / 127, height: undefined },
+  practice: { width: WIDTH, height: (WIDTH * 140) / 329 },
+  exam: { width: WIDTH, height: (WIDTH * 127) / 325 },
 });

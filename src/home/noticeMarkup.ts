@@ -10,7 +10,7 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/]+/i;
 
 /**
  * Cuts a notice's content into plain texts, links and the account-ID mark, in order. A link shows
- * as one only when its address is a web address; any other link token stays plain text, brackets
+ * as one only when its address is a web address (its text without the blank before the address); any other link token stays plain text, brackets
  * and all, so nothing but a web page can be opened from a notice.
  */
 export function parseNoticeContent(content: string | null | undefined): NoticePiece[] {
@@ -30,7 +30,7 @@ export function parseNoticeContent(content: string | null | undefined): NoticePi
     else {
       const link = LINK.exec(token);
       const url = link?.[2];
-      if (link && url && WEB_ADDRESS.test(url)) pieces.push({ kind: 'link', text: link[1]!, url });
+      if (link && url && WEB_ADDRESS.test(url)) pieces.push({ kind: 'link', text: link[1]!.trimEnd(), url });
       else pushText(token);
     }
     at = match.index + token.length;
