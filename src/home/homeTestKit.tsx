@@ -1,0 +1,92 @@
+// Shared by the home hub's tests: the store as a returning player left it, with the hub's catalogues
+// set directly, and a navigator that records its moves. Used by tests only.
+
+import { switchLanguage } from '../data/i18n';
+import { setNonPersonalize } from '../state/admobSlice';
+import { removeAuth, setAuth } from '../state/authSlice';
+import { setBanner } from '../state/bannerSlice';
+import { resetCache } from '../state/cacheSlice';
+import { setCategory } from '../state/categorySlice';
+import { setSysError } from '../state/errorSlice';
+import { setShopMaintenance } from '../state/maintenanceSlice';
+import { resetNoticeReaded } from '../state/noticeReadedSlice';
+import { resetNotice, setNoticeList } from '../state/noticeSlice';
+import { setPhrase } from '../state/phraseSlice';
+import { resetRanking } from '../state/rankingSlice';
+import { resetSelectedCategory } from '../state/selectedCategorySlice';
+import { resetTitle } from '../state/titleSlice';
+import { removeUser, setAttr, setHaveSeen, setUser, type UserAttr } from '../state/userSlice';
+import { store } from '../ui/staminaTestKit';
+import type { NoticeRecord } from './homeRecords';
+
+export { fakeServices, renderWithStore, serviceError, settle, store } from '../ui/staminaTestKit';
+
+type Setup = {
+  lang?: 'en' | 'ja';
+  tutorial?: boolean;
+  updateSeen?: boolean;
+  notices?: NoticeRecord[];
+  attr?: UserAttr;
+};
+
+/** The store of a returning player with nothing due from the cache: no catalogue is fetched. */
+export async function returningPlayer({
+  lang = 'en',
+  tutorial = false,
+  updateSeen = true,
+  notices = [],
+  attr,
+}: Setup = {}) {
+  await switchLanguage(lang);
+  store.dispatch(removeUser());
+  store.dispatch(removeAuth());
+  store.dispatch(resetCache());
+  store.dispatch(resetNotice());
+  store.dispatch(resetNoticeReaded());
+  store.dispatch(resetRanking());
+  store.dispatch(resetSelectedCategory());
+  store.dispatch(resetTitle());
+  store.dispatch(setBanner([]));
+  store.dispatch(setCategory([]));
+  store.dispatch(setPhrase([]));
+  store.dispatch(setShopMaintenance(false));
+  store.dispatch(setSysError(false));
+  store.dispatch(setNonPersonalize(true));
+  store.dispatch(setAuth({ username: 'account-7', password: 'secret12' }));
+  store.dispatch(setUser({ lang, nickname: 'Rin', country: 'JP', chara: 'kanoa', setTitle: null, tutorial }));
+  if (updateSeen) store.dispatch(setHaveSeen({ update02: true }));
+  store.dispatch(setNoticeList(notices as never));
+  store.dispatch(
+    setAttr(attr ?? { stamina: 100, displayStamina: 100, maximumStamina: 100, diamond: 0, diamondFree: 50 }),
+  );
+}
+
+/** A navigator that only records what it is asked. */
+export function fakeNavigation() {
+  return { reset: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+}
+
+export const notice = (id: number | string, extra: Partial<NoticeRecord> = {}): NoticeRecord => ({
+  id,
+  cat: { value: 'info', label: 'Info' },
+  date: '2026-12-20T12:00:00.000Z',
+  title: `Notice ${id}`,
+  content: `Body ${id}`,
+  imp: false,
+  autoStartedFlag: false,
+  ...extra,
+});
+
+/** A running login bonus as the user service lists it. */
+export const bonus = (title: string, flags: number[], days = 4) => ({
+  title_en: title,
+  title_ja: `${title} JA`,
+  startDate: 1_700_000_000,
+  endDate: 1_900_000_000,
+  continuous: Array.from({ length: days }, (_, i) => ({
+    day: i + 1,
+    flag: flags.includes(i + 1),
+    item: 'DIAMOND',
+    num: 10 * (i + 1),
+  })),
+});
