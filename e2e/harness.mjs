@@ -1,5 +1,20 @@
 // Shared set-up of the browser journeys: a fresh local services process on a free loopback port,
 // serving the exported web build from dist/, and Debian's Chromium driven by playwright-core.
+// Every file starts its own services process, so journey files can run in parallel workers.
+//
+// Helpers a journey uses:
+// - journeySetup(before, after): one services process and one browser for a describe block.
+// - phonePage(browser, locale, size = PHONE.standard): a touch phone context (isMobile, hasTouch,
+//   device scale 2); PHONE holds the sizes tried (small 360x640, standard 375x667, tall 390x844,
+//   large 414x896) and PHONE_SIZES lists them.
+//   desktopPage(browser, locale): a 1280x800 mouse context, for the one desktop pass.
+// - tap(page, target): target is a locator or a selector; scrolls it into view, fails naming what
+//   covers it when the element at its centre is not the control or inside it, taps it (clicks on the
+//   desktop), waits for the page to settle and checks the size with assertFits.
+// - assertFits(page): fails when the document (html or body, scroll size) is larger than the screen,
+//   naming the elements that stick out. shown(page, target) waits for a target to be visible and
+//   then checks the same, for the steps that are not taps.
+// - shot(page, name): a screenshot in e2e/shots; a failed check takes one too.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -77,13 +92,160 @@ export async function launchBrowser() {
   });
 }
 
-// A phone-sized page that fails the journey on any uncaught page error.
-export async function phonePage(browser, locale) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale });
+export const PHONE = {
+  small: { width: 360, height: 640 },
+  standard: { width: 375, height: 667 },
+  tall: { width: 390, height: 844 },
+  large: { width: 414, height: 896 },
+};
+export const PHONE_SIZES = Object.values(PHONE);
+export const DESKTOP = { width: 1280, height: 800 };
+
+async function openPage(browser, options) {
+  const context = await browser.newContext(options);
   const page = await context.newPage();
   page.errors = [];
+  page.touch = Boolean(options.hasTouch);
   page.on('pageerror', (error) => page.errors.push(String(error)));
   return { context, page };
+}
+
+// A touch phone that fails the journey on any uncaught page error.
+export async function phonePage(browser, locale = 'en-US', size = PHONE.standard) {
+  return openPage(browser, { viewport: size, locale, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+}
+
+// A desktop browser window with a mouse.
+export async function desktopPage(browser, locale = 'en-US') {
+  return openPage(browser, { viewport: DESKTOP, locale });
+}
+
+const sizeName = (page) => {
+  const { width, height } = page.viewportSize();
+  return `${width}x${height}`;
+};
+
+async function failWith(page, message) {
+  const name = `failed-${sizeName(page)}-${Date.now()}`;
+  await page.screenshot({ path: join(shotDir, `${name}.png`) }).catch(() => {});
+  throw new Error(`${message} (at ${sizeName(page)}, ${page.url()}; picture e2e/shots/${name}.png)`);
+}
+
+// Waits until nothing moves any more: two animation frames with the same layout size, and a quiet moment
+// for the timers a tap starts (dialogs fade in over a few frames).
+async function settle(page) {
+  await page.waitForTimeout(150);
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        let last = '';
+        let frames = 0;
+        const check = () => {
+          const root = document.documentElement;
+          const now = `${root.scrollWidth}x${root.scrollHeight}`;
+          frames = now === last ? frames + 1 : 0;
+          last = now;
+          if (frames >= 2) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+// The document may not be larger than the screen: a layout viewport that grows on a phone puts controls
+// where a thumb cannot reach them, and hidden overflow on a desktop hides them.
+export async function assertFits(page) {
+  const screen = page.viewportSize();
+  const found = await page.evaluate(({ width, height }) => {
+    const size = (el) => ({ width: el.scrollWidth, height: el.scrollHeight });
+    const html = size(document.documentElement);
+    const body = size(document.body);
+    const layout = { width: window.innerWidth, height: window.innerHeight };
+    const tooBig = [html, body, layout].some((s) => s.width > width || s.height > height);
+    if (!tooBig) return null;
+    // the innermost elements that reach past the screen's edges name the cause
+    const describe = (el) => {
+      const rect = el.getBoundingClientRect();
+      const id = el.getAttribute('data-testid');
+      const label = el.getAttribute('aria-label');
+      const src = el.tagName === 'IMG' ? el.getAttribute('src') : el.style?.backgroundImage;
+      return [
+        el.tagName.toLowerCase(),
+        id && `testid=${id}`,
+        label && `label="${label}"`,
+        src && `picture=${String(src).slice(0, 80)}`,
+        `${Math.round(rect.width)}x${Math.round(rect.height)} at (${Math.round(rect.left)}, ${Math.round(rect.top)})`,
+      ]
+        .filter(Boolean)
+        .join(' ');
+    };
+    const outside = [...document.body.querySelectorAll('*')].filter((el) => {
+      const rect = el.getBoundingClientRect();
+      return rect.width > 0 && (rect.right > width + 1 || rect.bottom > height + 1);
+    });
+    const innermost = outside.filter((el) => !outside.some((other) => other !== el && el.contains(other)));
+    return { html, body, layout, culprits: innermost.slice(0, 4).map(describe) };
+  }, screen);
+  if (found) {
+    const show = (s) => `${s.width}x${s.height}`;
+    await failWith(
+      page,
+      `the document is larger than the screen: html ${show(found.html)}, body ${show(found.body)}, ` +
+        `layout viewport ${show(found.layout)}; sticking out: ${found.culprits.join('; ') || 'nothing found'}`,
+    );
+  }
+}
+
+const locate = (page, target) => (typeof target === 'string' ? page.locator(target) : target);
+
+// Waits for a target to be visible, lets the page settle, and checks that the document fits the screen.
+export async function shown(page, target, { timeout = 15000 } = {}) {
+  await locate(page, target).first().waitFor({ state: 'visible', timeout });
+  await settle(page);
+  await assertFits(page);
+}
+
+// What lies at the centre of the control, when it is not the control or inside it.
+async function interceptor(locator) {
+  return locator.evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (hit === el || el.contains(hit))) return null;
+    if (!hit) return `nothing at (${Math.round(x)}, ${Math.round(y)}): the control's centre is off the screen`;
+    const named = hit.closest('[data-testid]');
+    const text = (hit.textContent || '').trim().slice(0, 40);
+    return [
+      `<${hit.tagName.toLowerCase()}>`,
+      named && `inside testid=${named.getAttribute('data-testid')}`,
+      hit.getAttribute('aria-label') && `label="${hit.getAttribute('aria-label')}"`,
+      text && `text "${text}"`,
+      `at (${Math.round(x)}, ${Math.round(y)})`,
+    ]
+      .filter(Boolean)
+      .join(' ');
+  });
+}
+
+// Taps a control as a thumb would, after making sure the thumb lands on it.
+export async function tap(page, target, { timeout = 15000 } = {}) {
+  const locator = locate(page, target).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  await locator.scrollIntoViewIfNeeded();
+  await settle(page);
+  // a dialog that is still fading in may lie over its own button for a moment: look again briefly
+  let covered = await interceptor(locator);
+  for (let tries = 0; covered && tries < 10; tries += 1) {
+    await page.waitForTimeout(100);
+    covered = await interceptor(locator);
+  }
+  if (covered) await failWith(page, `tap on ${locator} would land on ${covered}`);
+  if (page.touch) await locator.tap({ timeout });
+  else await locator.click({ timeout });
+  await settle(page);
+  await assertFits(page);
 }
 
 export async function shot(page, name) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { phonePage, shot, journeySetup } from './harness.mjs';
+import { PHONE, phonePage, shot, shown, journeySetup } from './harness.mjs';
 
 const CAUTION = { en: '【Caution】', ja: '【注意】' };
 
@@ -11,12 +11,12 @@ describe('start-up', () => {
     const { context, page } = await phonePage(setup.browser, 'fr-FR');
     const opened = Date.now();
     await page.goto(setup.services.url);
-    await page.getByTestId('splash-logo1').waitFor();
+    await shown(page, page.getByTestId('splash-logo1'));
     await shot(page, 'splash-1');
-    await page.getByTestId('splash-logo2').waitFor();
-    await page.getByText(CAUTION.en).waitFor();
+    await shown(page, page.getByTestId('splash-logo2'));
+    await shown(page, page.getByText(CAUTION.en));
     await shot(page, 'splash-caution-en');
-    await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
+    await shown(page, page.getByTestId('screen-start'), { timeout: 10000 });
     const took = Date.now() - opened;
     assert.ok(took >= 4400, `start screen after ${took} ms`);
     assert.deepEqual(page.errors, []);
@@ -24,9 +24,9 @@ describe('start-up', () => {
   });
 
   it('picks Japanese for a ja-JP browser', async () => {
-    const { context, page } = await phonePage(setup.browser, 'ja-JP');
+    const { context, page } = await phonePage(setup.browser, 'ja-JP', PHONE.small);
     await page.goto(setup.services.url);
-    await page.getByText(CAUTION.ja).waitFor({ timeout: 10000 });
+    await shown(page, page.getByText(CAUTION.ja), { timeout: 10000 });
     await shot(page, 'splash-caution-ja');
     const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).lang);
     assert.equal(stored, 'ja');
@@ -37,7 +37,7 @@ describe('start-up', () => {
     const before = setup.services.events('pageview').length;
     const { context, page } = await phonePage(setup.browser, 'en-US');
     await page.goto(setup.services.url);
-    await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
+    await shown(page, page.getByTestId('screen-start'), { timeout: 10000 });
     // give the event post time to land
     await page.waitForTimeout(500);
     const views = setup.services.events('pageview').slice(before);
@@ -49,9 +49,9 @@ describe('start-up', () => {
   });
 
   it('restores persisted state after a reload', async () => {
-    const { context, page } = await phonePage(setup.browser, 'fr-FR');
+    const { context, page } = await phonePage(setup.browser, 'fr-FR', PHONE.large);
     await page.goto(setup.services.url);
-    await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
+    await shown(page, page.getByTestId('screen-start'), { timeout: 10000 });
     // the player picked Japanese on an earlier run: the stored choice wins over the browser's locale
     await page.evaluate(() => {
       const root = JSON.parse(localStorage.getItem('persist:root'));
@@ -59,18 +59,18 @@ describe('start-up', () => {
       localStorage.setItem('persist:root', JSON.stringify(root));
     });
     await page.reload();
-    await page.getByText(CAUTION.ja).waitFor({ timeout: 10000 });
+    await shown(page, page.getByText(CAUTION.ja), { timeout: 10000 });
     await context.close();
   });
 
   it('starts from the initial state when the stored record is corrupted', async () => {
-    const { context, page } = await phonePage(setup.browser, 'fr-FR');
+    const { context, page } = await phonePage(setup.browser, 'fr-FR', PHONE.tall);
     await page.goto(setup.services.url);
     await page.getByTestId('splash-logo1').waitFor();
     await page.evaluate(() => localStorage.setItem('persist:root', '{"user": not json'));
     await page.reload();
-    await page.getByText(CAUTION.en).waitFor({ timeout: 10000 });
-    await page.getByTestId('screen-start').waitFor({ timeout: 10000 });
+    await shown(page, page.getByText(CAUTION.en), { timeout: 10000 });
+    await shown(page, page.getByTestId('screen-start'), { timeout: 10000 });
     assert.deepEqual(page.errors, []);
     await context.close();
   });

@@ -1,32 +1,57 @@
 // Builds the web app and serves it together with the local services on one loopback address.
-import { spawn, spawnSync } from 'node:child_process';
+// `--no-build` serves the build already in dist/.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { expoEnv } from './expoEnv.mjs';
+import { buildWeb } from './webBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const host = process.env.FQ_HOST ?? '127.0.0.1';
-const port = process.env.FQ_PORT ?? '8787';
-const base = `http://${host}:${port}`;
-// the web build talks to the address it is served from unless EXPO_PUBLIC_API_BASE says otherwise
-const env = expoEnv;
+const host = process.env.FQ_HOST || '127.0.0.1';
+const port = process.env.FQ_PORT || '8787';
+const shownHost = host.includes(':') ? `[${host}]` : host;
+const base = `http://${shownHost}:${port}`;
+const webDir = process.env.FQ_WEB_DIR ? resolve(process.env.FQ_WEB_DIR) : resolve(root, 'dist');
+
+/** Resolves to null when the port can be listened on, or to the reason it cannot. */
+function portProblem() {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', (e) => done(e.code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${e.code})`));
+    probe.listen({ host, port: Number(port), exclusive: true }, () => probe.close(() => done(null)));
+  });
+}
+
+// Checked before the build: a second start must not spend a build, or replace the files under the first.
+const problem = await portProblem();
+if (problem) {
+  console.error(
+    `${host} port ${port} ${problem} (is another "npm start" running?).\n` +
+      `Set FQ_PORT to a free port, for example: FQ_PORT=8788 npm start`,
+  );
+  process.exit(1);
+}
 
 if (!process.argv.includes('--no-build')) {
-  console.log('building the web app ...');
-  const built = spawnSync(
-    process.execPath,
-    [resolve(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  console.log('building the web app (about half a minute) ...');
+  try {
+    await buildWeb({ outDir: webDir });
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'server/src/main.ts')], {
   cwd: root,
-  env: { ...env, FQ_HOST: host, FQ_PORT: port, FQ_WEB_DIR: process.env.FQ_WEB_DIR ?? resolve(root, 'dist') },
+  env: {
+    ...expoEnv,
+    FQ_HOST: host,
+    FQ_PORT: port,
+    FQ_WEB_DIR: webDir,
+    // one line per request would bury the address; FQ_LOG_LEVEL=info brings them back
+    FQ_LOG_LEVEL: process.env.FQ_LOG_LEVEL || 'warn',
+  },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 let announced = false;

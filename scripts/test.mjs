@@ -25,7 +25,7 @@ const steps = [
   ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
   ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
-  ['web-build', expo('export', '--platform', 'web', '--output-dir', 'dist')],
+  ['web-build', node('scripts/webBuild.mjs', 'dist')],
   ['e2e', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('e2e', '.test.mjs'))],
 ];
 

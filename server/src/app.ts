@@ -1,16 +1,19 @@
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { openDatabase, type Database } from './db.js';
 import { optionalPlayer, playerFromBearer } from './http/auth.js';
 import { errorBody, handleError, HttpError } from './http/errors.js';
-import { serveMedia, serveWeb } from './http/webDir.js';
+import { registerStaticFiles, serveMedia, serveWeb } from './http/webDir.js';
 import type { IdentityContext } from './identity/context.js';
 import { loadContent } from './content/load.js';
 import { snapshotIfDue, slotOf, SNAPSHOT_EVERY_MS } from './game/rankings.js';
 import { openWorld, type World } from './game/world.js';
 import { SignInAttempts } from './identity/attempts.js';
 import { loadSigningKeys } from './identity/keys.js';
+import { pruneSessions } from './identity/tokens.js';
 import { identityRoutes } from './identity/routes.js';
 import { catalogue, PUBLIC_CALLS, SERVICE_PATH, serviceUrl } from './services/catalogue.js';
 import { isDeleted } from './services/user.js';
@@ -45,6 +48,30 @@ function originAllowed(settings: Settings, origin: string | undefined): boolean 
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0]!;
 
+/**
+ * The page policy for the web build the services serve: its own scripts only, styles inline as
+ * react-native-web writes them, pictures from here or the picture address, calls to here only, and
+ * no framing by another site.
+ */
+function contentSecurityPolicy(settings: Settings) {
+  const media = settings.mediaUrl ? [new URL(settings.mediaUrl).origin] : [];
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      scriptSrc: ["'self'"],
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: ["'self'", 'data:', 'blob:', ...media],
+      fontSrc: ["'self'", 'data:'],
+      connectSrc: ["'self'"],
+      objectSrc: ["'none'"],
+      baseUri: ["'self'"],
+      formAction: ["'self'"],
+      frameAncestors: ["'none'"],
+    },
+  };
+}
+
 function registerServices(app: FastifyInstance, deps: ServiceDeps): void {
   app.decorateRequest('player', null);
 
@@ -66,11 +93,24 @@ function registerServices(app: FastifyInstance, deps: ServiceDeps): void {
   });
 
   for (const { service, method, path, route } of catalogue) {
+    const perMinute = route.limitPerMinute?.(deps.settings);
     app.route({
       method,
       url: serviceUrl(service, path),
       ...(route.schema ? { schema: route.schema } : {}),
       ...(route.bodyLimit ? { bodyLimit: route.bodyLimit } : {}),
+      ...(perMinute
+        ? {
+            config: {
+              rateLimit: {
+                max: perMinute,
+                timeWindow: 60_000,
+                errorResponseBuilder: () =>
+                  new HttpError(429, 'Too many calls from this address; try again in a minute'),
+              },
+            },
+          }
+        : {}),
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const answer = await route.handler({
           deps,
@@ -96,6 +136,7 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
   try {
     const world = openWorld(db, content);
     snapshotIfDue(db, world, Date.now());
+    pruneSessions(db, settings, Date.now());
     const keys = await loadSigningKeys(db);
     let issuer: string | null = null;
     let mediaUrl = settings.mediaUrl;
@@ -115,10 +156,29 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
       logger: { level: settings.logLevel, stream: process.stderr },
       bodyLimit: 64 * 1024,
       forceCloseConnections: true,
+      // A request must arrive whole, and a connection may stay silent, only so long: half-sent
+      // requests would otherwise hold their sockets for good.
+      requestTimeout: settings.requestTimeoutMs,
+      connectionTimeout: settings.requestTimeoutMs,
+      keepAliveTimeout: 5000,
+      // How often those time-outs are looked at (the runtime's default is every 30 s).
+      http: { connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs) },
       // Refuse what a schema does not allow instead of silently dropping or converting it.
       ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     });
     app.setErrorHandler(handleError);
+
+    // For every answer, pages and calls alike; the API answers are JSON but the headers cost nothing.
+    await app.register(helmet, {
+      global: true,
+      contentSecurityPolicy: contentSecurityPolicy(settings),
+      // The pictures are loaded by the app from another port while it is developed.
+      crossOriginResourcePolicy: { policy: 'cross-origin' },
+      // Plain http on a developer's machine: nothing to pin to https.
+      strictTransportSecurity: false,
+      referrerPolicy: { policy: 'no-referrer' },
+    });
+    await app.register(rateLimit, { global: false, cache: 10_000 });
 
     await app.register(cors, {
       origin: (origin, cb) => cb(null, originAllowed(settings, origin)),
@@ -128,6 +188,7 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
       maxAge: 600,
     });
 
+    await registerStaticFiles(app);
     await app.register(identityRoutes(identity));
     registerServices(app, {
       db,

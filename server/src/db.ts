@@ -1,27 +1,14 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
+import { DATA_SETS, type DataSetName } from '../../src/data/gameRules.js';
 
 export type Database = BetterSqlite3.Database;
 
 /** The data sets whose change times the cache service announces, in the order it lists them. */
-export const CHANGE_TIME_NAMES = [
-  'banner',
-  'notice',
-  'genre',
-  'event',
-  'title',
-  'phrase',
-  'totalRanking',
-  'g1Ranking',
-  'g2Ranking',
-  'g3Ranking',
-  'g4Ranking',
-  'g5Ranking',
-  'eventRanking',
-] as const;
+export const CHANGE_TIME_NAMES = DATA_SETS;
 
-export type ChangeTimeName = (typeof CHANGE_TIME_NAMES)[number];
+export type ChangeTimeName = DataSetName;
 
 // Each entry moves the schema one version up; a released entry is never edited, only followed.
 const MIGRATIONS: readonly string[] = [
@@ -218,10 +205,69 @@ function migrate(db: Database): void {
   })();
 }
 
+// Distinct statement texts are few (a handful are put together from fixed column names); the bound
+// only guards against a mistake that would build them from values.
+const MAX_STATEMENTS = 500;
+
+/**
+ * Makes `prepare` hand out one statement per SQL text for the life of the connection, so that calls
+ * never compile the same statement twice. No statement here is iterated or switched to raw or
+ * pluck mode, which would make sharing one unsafe.
+ */
+function preparingOnce(db: Database): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      if (statements.size >= MAX_STATEMENTS) statements.delete(statements.keys().next().value!);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as Database['prepare'];
+}
+
+/**
+ * The file holds the token signing key and password hashes: it and its journal are readable by
+ * the owner only, and a folder made for it is the owner's only. An existing folder is left as it
+ * is, as it may be shared (a temporary folder, say).
+ */
+function makePrivate(file: string): void {
+  const dir = path.dirname(file);
+  if (!existsSync(dir)) mkdirSync(dir, { recursive: true, mode: 0o700 });
+  closeSync(openSync(file, 'a', 0o600));
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(f)) chmodSync(f, 0o600);
+}
+
 /** Opens (and on first use creates) the one database file of the services. */
+/**
+ * Makes the database's folder and proves it writable, so that a path in a read-only or virtual
+ * place fails at once with its reason: SQLite would otherwise wait on its locks, and a recursive
+ * mkdir can loop for good in a folder like /proc.
+ */
+export function prepareDatabaseFolder(file: string): void {
+  const dir = path.dirname(path.resolve(file));
+  const missing: string[] = [];
+  for (let at = dir; !existsSync(at); at = path.dirname(at)) missing.unshift(at);
+  try {
+    for (const folder of missing) mkdirSync(folder, { mode: 0o700 });
+    const probe = path.join(dir, `.write-check-${process.pid}`);
+    writeFileSync(probe, '');
+    rmSync(probe);
+  } catch (e) {
+    const reason = (e as NodeJS.ErrnoException).code ?? (e as Error).message;
+    throw new Error(
+      `the database ${file} cannot be kept: its folder ${dir} cannot be written (${reason}); set FQ_DB_PATH to a writable place`,
+    );
+  }
+}
+
 export function openDatabase(file: string, nowSeconds = Math.floor(Date.now() / 1000)): Database {
-  mkdirSync(path.dirname(file), { recursive: true });
+  prepareDatabaseFolder(file);
+  makePrivate(file);
   const db = new BetterSqlite3(file);
+  preparingOnce(db);
   try {
     db.pragma('journal_mode = WAL');
     // With the write-ahead log this still survives a crash of the process intact; it only gives up

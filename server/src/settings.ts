@@ -9,6 +9,20 @@ export interface Settings {
   userPoolId: string;
   userPoolClientId: string;
   tokenTtlSeconds: number;
+  /** Lifetime of a refresh token, that is of a session, in days. */
+  refreshTokenDays: number;
+  /** How much less than the server's own clock an answer may claim, for the change between questions. */
+  answerAllowanceMs: number;
+  /** How long after its start a quiz still takes answers. */
+  quizTtlMinutes: number;
+  /** Password sign-ins, sign-ups and password changes one client address may send per minute. */
+  signInsPerMinute: number;
+  /** Analytics events one client address may send per minute. */
+  eventsPerMinute: number;
+  /** Analytics events kept; the oldest go first. */
+  eventsKept: number;
+  /** Time a request may take to arrive whole, and a connection may stay silent, before it is closed. */
+  requestTimeoutMs: number;
   /** Folder of the exported web build served at "/", or null for none. */
   webDir: string | null;
   /** The `current` version announced to the app. */
@@ -60,6 +74,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     userPoolId: env.FQ_USER_POOL_ID || 'local_fandorquiz',
     userPoolClientId: env.FQ_USER_POOL_CLIENT_ID || 'localclient',
     tokenTtlSeconds: integer('FQ_TOKEN_TTL_SECONDS', env.FQ_TOKEN_TTL_SECONDS, 3600),
+    refreshTokenDays: integer('FQ_REFRESH_TOKEN_DAYS', env.FQ_REFRESH_TOKEN_DAYS, 30),
+    answerAllowanceMs: integer('FQ_ANSWER_ALLOWANCE_MS', env.FQ_ANSWER_ALLOWANCE_MS, 3000),
+    quizTtlMinutes: integer('FQ_QUIZ_TTL_MINUTES', env.FQ_QUIZ_TTL_MINUTES, 60),
+    signInsPerMinute: integer('FQ_SIGNINS_PER_MINUTE', env.FQ_SIGNINS_PER_MINUTE, 30),
+    eventsPerMinute: integer('FQ_EVENTS_PER_MINUTE', env.FQ_EVENTS_PER_MINUTE, 300),
+    eventsKept: integer('FQ_EVENTS_KEPT', env.FQ_EVENTS_KEPT, 200000),
+    requestTimeoutMs: integer('FQ_REQUEST_TIMEOUT_MS', env.FQ_REQUEST_TIMEOUT_MS, 15000),
     webDir: env.FQ_WEB_DIR ? path.resolve(env.FQ_WEB_DIR) : null,
     appVersion: env.FQ_APP_VERSION || '1.0.14',
     maintenance: flag('FQ_MAINTENANCE', env.FQ_MAINTENANCE, false),
@@ -92,6 +113,21 @@ export function checkSettings(s: Settings): Settings {
   }
   if (!Number.isInteger(s.tokenTtlSeconds) || s.tokenTtlSeconds < 1 || s.tokenTtlSeconds > 86400) {
     throw new SettingsError(`FQ_TOKEN_TTL_SECONDS must be between 1 and 86400, got ${s.tokenTtlSeconds}`);
+  }
+  const ranges: [keyof Settings, string, number, number][] = [
+    ['refreshTokenDays', 'FQ_REFRESH_TOKEN_DAYS', 1, 3650],
+    ['answerAllowanceMs', 'FQ_ANSWER_ALLOWANCE_MS', 0, 20000],
+    ['quizTtlMinutes', 'FQ_QUIZ_TTL_MINUTES', 1, 1440],
+    ['signInsPerMinute', 'FQ_SIGNINS_PER_MINUTE', 1, 1000000],
+    ['eventsPerMinute', 'FQ_EVENTS_PER_MINUTE', 1, 1000000],
+    ['eventsKept', 'FQ_EVENTS_KEPT', 1, 100000000],
+    ['requestTimeoutMs', 'FQ_REQUEST_TIMEOUT_MS', 100, 600000],
+  ];
+  for (const [key, name, min, max] of ranges) {
+    const v = s[key] as number;
+    if (!Number.isInteger(v) || v < min || v > max) {
+      throw new SettingsError(`${name} must be between ${min} and ${max}, got ${v}`);
+    }
   }
   if (!/^\d+\.\d+\.\d+$/.test(s.appVersion)) {
     throw new SettingsError(`FQ_APP_VERSION must look like "1.2.3", got "${s.appVersion}"`);

@@ -87,6 +87,9 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dir?: s
     userPoolId: POOL_ID,
     userPoolClientId: CLIENT_ID,
     tokenTtlSeconds: 3600,
+    // The tests make many accounts from one address; the limits have tests of their own.
+    signInsPerMinute: 1_000_000,
+    eventsPerMinute: 1_000_000,
     contentDir: fixtureContentDir(),
     ...overrides,
   });

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { chmodSync, statSync, writeFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import { openDatabase, readChangeTimes, SCHEMA_VERSION } from '../src/db.js';
@@ -21,6 +23,50 @@ test('a new database file is created with its folder, in WAL mode with foreign k
     );
     assert.equal((again.prepare('SELECT count(*) AS n FROM schema_version').get() as { n: number }).n, 1);
     again.close();
+  } finally {
+    await tmp.remove();
+  }
+});
+
+test('a database path in a place that cannot be written fails at once with the reason', async () => {
+  const tmp = await tempDir();
+  try {
+    const aFile = path.join(tmp.dir, 'plain-file');
+    await writeFile(aFile, '');
+    // /proc takes no new folders; a recursive mkdir there used to loop instead of failing
+    const cases = [path.join(aFile, 'local.db'), '/proc/fq-no-such-folder/local.db'];
+    for (const file of cases) {
+      const started = Date.now();
+      assert.throws(
+        () => openDatabase(file),
+        /cannot be written \((ENOTDIR|ENOENT|EACCES|EROFS)\); set FQ_DB_PATH/,
+        file,
+      );
+      assert.ok(Date.now() - started < 2000, `${file} took ${Date.now() - started} ms`);
+    }
+  } finally {
+    await tmp.remove();
+  }
+});
+
+test("the file and a folder made for it are the owner's only; a file left readable is made private", async () => {
+  const tmp = await tempDir();
+  try {
+    const file = path.join(tmp.dir, 'made', 'private.db');
+    openDatabase(file).close();
+    const mode = (f: string) => statSync(f).mode & 0o777;
+    assert.equal(mode(path.dirname(file)), 0o700);
+    assert.equal(mode(file), 0o600);
+
+    const old = path.join(tmp.dir, 'old.db');
+    writeFileSync(old, '', { mode: 0o644 });
+    chmodSync(old, 0o644);
+    const db = openDatabase(old);
+    db.prepare('SELECT 1').get();
+    for (const f of [old, `${old}-wal`, `${old}-shm`]) assert.equal(mode(f), 0o600, f);
+    // a folder that was there already is not changed
+    assert.equal(mode(tmp.dir), statSync(tmp.dir).mode & 0o777);
+    db.close();
   } finally {
     await tmp.remove();
   }

@@ -3,8 +3,13 @@ import { mkdir, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { resolveWebFile } from '../src/http/webDir.js';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompress } from '../../scripts/webBuild.mjs';
+import { resolveWebFile, WEB_CACHE } from '../src/http/webDir.js';
 import { request, startTestServer, tempDir, type TestServer } from './helpers.js';
+
+const BUNDLE = '_expo/static/js/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = 'var screens = "the same words again and again";\n'.repeat(200);
 
 let tmp: Awaited<ReturnType<typeof tempDir>>;
 let web: string;
@@ -16,6 +21,10 @@ before(async () => {
   await mkdir(path.join(web, '_expo', 'static'), { recursive: true });
   await writeFile(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(path.join(web, '_expo', 'static', 'app.js'), 'console.log(1)');
+  await mkdir(path.join(web, '_expo', 'static', 'js'), { recursive: true });
+  await writeFile(path.join(web, BUNDLE), BUNDLE_TEXT);
+  await writeFile(path.join(web, 'logo.0123456789abcdef0123456789abcdef.png'), 'PNG');
+  precompress(web);
   await writeFile(path.join(tmp.dir, 'secret.txt'), 'SECRET');
   await symlink(path.join(tmp.dir, 'secret.txt'), path.join(web, 'link.txt'));
   s = await startTestServer({ webDir: web, dbPath: path.join(tmp.dir, 'services.db') }, tmp.dir);
@@ -26,15 +35,25 @@ after(async () => {
 });
 
 /** A request with the path sent exactly as written (fetch would tidy dot segments away first). */
-function rawGet(url: string, rawPath: string): Promise<{ status: number; body: string; type: string }> {
+function rawGet(
+  url: string,
+  rawPath: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<{ status: number; body: string; raw: Buffer; type: string; headers: http.IncomingHttpHeaders }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const req = http.get({ hostname, port, path: rawPath }, (res) => {
-      let body = '';
-      res.on('data', (c) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode!, body, type: String(res.headers['content-type']) }));
+    const req = http.request({ hostname, port, path: rawPath, headers, method }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(parts);
+        const type = String(res.headers['content-type']);
+        resolve({ status: res.statusCode!, body: raw.toString(), raw, type, headers: res.headers });
+      });
     });
     req.on('error', reject);
+    req.end();
   });
 }
 
@@ -47,6 +66,48 @@ test('serves the build, with index.html for app routes', async () => {
   assert.match(js.type, /javascript/);
   assert.equal((await rawGet(s.url, '/quiz/category?x=1')).body, '<!doctype html><title>app</title>');
   assert.equal((await rawGet(s.url, '/missing.js')).status, 404);
+});
+
+test('text files go out as the brotli or gzip copy the browser accepts, made at build time', async () => {
+  const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+  const cases: [accept: string, encoding: string | undefined][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ];
+  for (const [accept, encoding] of cases) {
+    const res = await rawGet(s.url, `/${BUNDLE}`, accept ? { 'accept-encoding': accept } : {});
+    assert.equal(res.status, 200, accept);
+    assert.equal(res.headers['content-encoding'], encoding, accept);
+    assert.match(res.type, /javascript/, accept);
+    assert.match(String(res.headers.vary), /accept-encoding/i, accept);
+    const body = encoding ? decode[encoding]!(res.raw) : res.raw;
+    assert.equal(body.toString(), BUNDLE_TEXT, accept);
+    if (encoding) assert.ok(res.raw.length < BUNDLE_TEXT.length / 5, `${accept}: ${res.raw.length} bytes`);
+  }
+  // a file too small to gain from compression goes out as it is
+  const page = await rawGet(s.url, '/quiz/category', { 'accept-encoding': 'gzip' });
+  assert.deepEqual([page.headers['content-encoding'], page.body], [undefined, '<!doctype html><title>app</title>']);
+});
+
+test('hashed build files are kept for a year, the page is asked for again each time', async () => {
+  const cases: [path: string, cacheControl: string][] = [
+    [`/${BUNDLE}`, WEB_CACHE.hashed],
+    ['/logo.0123456789abcdef0123456789abcdef.png', WEB_CACHE.hashed],
+    ['/', WEB_CACHE.page],
+    ['/index.html', WEB_CACHE.page],
+    ['/home', WEB_CACHE.page],
+    ['/_expo/static/app.js', WEB_CACHE.other],
+  ];
+  for (const [p, cacheControl] of cases) {
+    for (const method of ['GET', 'HEAD']) {
+      const res = await rawGet(s.url, p, { 'accept-encoding': 'br' }, method);
+      assert.deepEqual([res.status, res.headers['cache-control']], [200, cacheControl], `${method} ${p}`);
+    }
+  }
+  assert.equal(WEB_CACHE.hashed, 'public, max-age=31536000, immutable');
 });
 
 test('no request path leaves the folder', async () => {

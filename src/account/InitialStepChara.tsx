@@ -23,9 +23,15 @@ type Props = {
   onPressEditUpdate?: (chara: string) => void;
 };
 
-// The box is the window less 40 with a border of 2 on each side; one slide fills its inside.
+// The box is the window less 40 with a border of 2 on each side; one slide fills its inside. On a
+// window wider than a phone the picture and the card keep a phone's slide width in its middle.
 const SLIDE_WIDTH = WINDOW_WIDTH - 44;
-const SLIDE_MIN_HEIGHT = ((WINDOW_WIDTH - 40) * 2150) / (2 * 1136);
+const INNER_WIDTH = Math.min(SLIDE_WIDTH, 420);
+const SLIDE_MIN_HEIGHT = ((INNER_WIDTH + 4) * 2150) / (2 * 1136);
+// The forward arrow keeps a lane of its own at the right edge, clear of the card's text.
+const ARROW_SIZE = 32;
+const ARROW_INSET = 7;
+const ARROW_LANE = ARROW_INSET + ARROW_SIZE + 4;
 const LAST = CHARACTER.length - 1;
 
 const slideOf = (key: string | undefined) => {
@@ -120,22 +126,24 @@ function CarouselItem({ row, lang }: { row: CharacterRecord; lang: 'ja' | 'en' }
   return (
     <View style={styles.slide} testID={`chara-slide-${row.id}`}>
       <View style={styles.band} />
-      <Image source={row.url} style={styles.full} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <View style={styles.card}>
-        {lang === 'ja' && <FqText style={styles.romaji}>{row.nameRomaji}</FqText>}
-        <Image
-          source={lang === 'ja' ? row.nameMain_ja : row.nameMain_en}
-          style={styles.namePicture}
-          resizeMode="contain"
-          accessibilityLabel={lang === 'ja' ? row.nameSub : row.name}
-          testID={`chara-name-${lang}`}
-        />
-        <FqText style={styles.shortName}>{`/ ${lang === 'ja' ? row.nameSub : row.name}`}</FqText>
-        {description.map((line, i) => (
-          <FqText key={i} style={styles.description}>
-            {line}
-          </FqText>
-        ))}
+      <View style={styles.inner}>
+        <Image source={row.url} style={styles.full} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.card}>
+          {lang === 'ja' && <FqText style={styles.romaji}>{row.nameRomaji}</FqText>}
+          <Image
+            source={lang === 'ja' ? row.nameMain_ja : row.nameMain_en}
+            style={styles.namePicture}
+            resizeMode="contain"
+            accessibilityLabel={lang === 'ja' ? row.nameSub : row.name}
+            testID={`chara-name-${lang}`}
+          />
+          <FqText style={styles.shortName}>{`/ ${lang === 'ja' ? row.nameSub : row.name}`}</FqText>
+          {description.map((line, i) => (
+            <FqText key={i} style={styles.description}>
+              {line}
+            </FqText>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -147,7 +155,11 @@ function Arrow({ side, top, onPress, label }: ArrowProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.arrow, side === 'left' ? { left: 7 } : { right: 7 }, { top: top - 16 }]}
+      style={[
+        styles.arrow,
+        side === 'left' ? { left: ARROW_INSET } : { right: ARROW_INSET },
+        { top: top - ARROW_SIZE / 2 },
+      ]}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={side === 'left' ? 'chara-prev' : 'chara-next'}
@@ -161,13 +173,14 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 0, paddingBottom: 16, flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollArea: { paddingBottom: 30 },
-  slide: { width: SLIDE_WIDTH, minHeight: SLIDE_MIN_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end' },
+  slide: { width: SLIDE_WIDTH, minHeight: SLIDE_MIN_HEIGHT, alignItems: 'center' },
+  inner: { width: INNER_WIDTH, flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   band: { position: 'absolute', left: 0, right: 0, top: 16, height: 162, backgroundColor: '#E6EFF2' },
-  full: { position: 'absolute', left: 6, top: 0, width: SLIDE_WIDTH / 2, height: ((SLIDE_WIDTH / 2) * 2150) / 1136 },
+  full: { position: 'absolute', left: 6, top: 0, width: INNER_WIDTH / 2, height: ((INNER_WIDTH / 2) * 2150) / 1136 },
   card: {
     width: 154,
     marginTop: 28,
-    marginRight: 10,
+    marginRight: ARROW_LANE,
     alignSelf: 'flex-start',
     padding: 10,
     backgroundColor: '#FFFFFF',
@@ -182,9 +195,9 @@ const styles = StyleSheet.create({
   description: { fontSize: 11, lineHeight: 17, color: NAVY },
   arrow: {
     position: 'absolute',
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
     backgroundColor: 'rgba(10, 49, 66, .6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CHARACTER } from '../data/characters';
+import { getCountryName } from '../data/countries';
 import { useAppSelector } from '../state/hooks';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
@@ -38,7 +39,7 @@ export function InitialStepConfirm({ nickname, country, lang, chara, onPressPrev
         <FqDotedLine dashColor="#99BFCA" marginTop={10} marginBottom={10} />
         <Row heading={t('common.originCountry')}>
           <FqText style={styles.value} testID="confirm-country">
-            {t(`country.${country}`)}
+            {getCountryName(country, appLang ?? '')}
           </FqText>
         </Row>
         <FqDotedLine dashColor="#99BFCA" marginTop={10} marginBottom={10} />

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getCountryPickerItems } from '../data/countries';
-import { lookupText } from '../data/i18n';
+import { lookupText, type TextKey } from '../data/i18n';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqDotedLine } from '../ui/FqDotedLine';
@@ -48,7 +48,7 @@ export function InitialStepCountry({
   onPressEditUpdate,
 }: Props) {
   const appText = useLangText();
-  const t = (key: string) => lookupText(key, { lang });
+  const t = (key: TextKey) => lookupText(key, { lang });
   const [ruleShown, setRuleShown] = useState(false);
   const [picking, setPicking] = useState(false);
   const editing = !!isEdit?.country;

@@ -4,6 +4,7 @@ import { resetTo, type ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { lookupText } from '../data/i18n';
 import { FqText } from '../ui/FqText';
+import { globalStyles } from '../ui/globalStyles';
 
 const FRAME_MS = 1500;
 
@@ -44,7 +45,13 @@ export function SplashScreen({ navigation }: ScreenProps<typeof SCREEN.Splash>) 
       {frame === 0 && <Image source={splash1} style={styles.logo1} testID="splash-logo1" />}
       {frame === 1 && <Image source={splash2} style={styles.logo2} testID="splash-logo2" />}
       {frame >= 2 && (
-        <ImageBackground source={splashBg} resizeMode="cover" style={styles.fill} testID="splash-caution">
+        <ImageBackground
+          source={splashBg}
+          resizeMode="cover"
+          style={styles.fill}
+          imageStyle={globalStyles.fullPicture}
+          testID="splash-caution"
+        >
           <View style={styles.panel}>
             <FqText style={styles.title}>{lookupText('splash.title')}</FqText>
             <FqText style={styles.text}>{lookupText('splash.text')}</FqText>

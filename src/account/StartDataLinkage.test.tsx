@@ -179,8 +179,14 @@ describe('a successful transfer', () => {
     expect(password).not.toBe(OLD.password);
     expect(storedAuth()).toEqual({ username, password });
     expect(secureEntries.has(PENDING)).toBe(false);
-    // the old device's password no longer signs in; the new one does
+    // the old device's password no longer signs in, its sessions are ended, and this one signs in afresh
     expect(identity.accounts.get(OLD.username)).toBe(password);
+    expect(identity.signedOutEverywhere).toEqual([OLD.username]);
+    expect(identity.signOutEverywhere.mock.invocationCallOrder[0]).toBeGreaterThan(
+      identity.changePassword.mock.invocationCallOrder[0]!,
+    );
+    expect(identity.signIn).toHaveBeenLastCalledWith(OLD.username, password);
+    expect(identity.current).toBe(OLD.username);
 
     expect(state.user).toMatchObject({ lang: 'ja', country: 'FR', nickname: 'Mika', chara: 'nemi', tutorial: false });
     expect(state.user.setTitle).toBe('t-quiz-king');
@@ -298,6 +304,7 @@ describe('a failed password change', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tap to start' }));
     await settle();
     expect(identity.signIn).toHaveBeenLastCalledWith(OLD.username, newPassword);
+    expect(identity.signedOutEverywhere).toEqual([OLD.username]);
     expect(storedAuth()).toEqual({ username: OLD.username, password: newPassword });
     expect(secureEntries.has(PENDING)).toBe(false);
     expect(store.getState().cache.genre.store).toBe(0);
@@ -320,6 +327,30 @@ describe('a failed password change', () => {
     expect(identity.signIn).toHaveBeenLastCalledWith(OWN.username, OWN.password);
     expect(secureEntries.has(PENDING)).toBe(false);
     expect(storedAuth()).toEqual(OWN);
+    expect(routeNames()).toEqual(['home']);
+  });
+});
+
+describe("ending the old device's sessions", () => {
+  it('fails without an answer: the alert, nothing stored yet, and a tap on start finishes the transfer', async () => {
+    identity.signOutEverywhere.mockRejectedValueOnce(networkError());
+    const before = clientState();
+    await openPanel();
+    type(OLD.username, OLD.password);
+    await commit();
+    expect(showAlert).toHaveBeenCalledWith('Communication failed.');
+    expect(clientState()).toEqual(before);
+    const newPassword = identity.changePassword.mock.calls[0]![1];
+    expect(JSON.parse(secureEntries.get(PENDING)!)).toEqual({ username: OLD.username, password: newPassword });
+    expect(routeNames()).toEqual(['start']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tap to start' }));
+    await settle();
+    expect(identity.signedOutEverywhere).toEqual([OLD.username]);
+    expect(identity.signIn).toHaveBeenLastCalledWith(OLD.username, newPassword);
+    expect(storedAuth()).toEqual({ username: OLD.username, password: newPassword });
+    expect(secureEntries.has(PENDING)).toBe(false);
     expect(routeNames()).toEqual(['home']);
   });
 });

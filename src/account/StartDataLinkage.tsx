@@ -14,7 +14,7 @@ import { FqModalBox } from '../ui/FqModalBox';
 import { FqText } from '../ui/FqText';
 import { FqTextInput } from '../ui/FqTextInput';
 import { clearPendingTransfer, savePendingTransfer } from './accountMarkers';
-import { applyTransfer, isRefusal } from './accountSession';
+import { applyTransfer, endOtherSessions, isRefusal } from './accountSession';
 import { generatePassword } from './credentials';
 import { useLangText } from './useLangText';
 import { bindDevice, selectUser, type UserRecord } from './userRequests';
@@ -71,6 +71,13 @@ export function StartDataLinkage({ isDataLinkage, signIn, navigation, onPressClo
       // Refused: the old password still holds and the entry is dropped. No answer: the change may
       // have gone through, and the next start tries the kept entry.
       if (e instanceof NotSignedInAs || isRefusal(e)) await clearPendingTransfer().catch(() => undefined);
+      communicationFailed();
+      return;
+    }
+    try {
+      await endOtherSessions(next);
+    } catch {
+      // The password has changed: the kept entry lets the next start finish the transfer.
       communicationFailed();
       return;
     }

@@ -25,7 +25,7 @@ import type { RootState } from '../state/store';
 import { FqButton } from '../ui/FqButton';
 import { FqLoading } from '../ui/FqLoading';
 import { FqText } from '../ui/FqText';
-import { NAVY } from '../ui/globalStyles';
+import { globalStyles, NAVY } from '../ui/globalStyles';
 import { TextStroke } from '../ui/TextStroke';
 import { errorKind, login, signIn, type SignInOutcome } from './accountSession';
 import { StartDataLinkage } from './StartDataLinkage';
@@ -55,7 +55,9 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // The picture is drawn for a phone: a wider window shows it at a phone's proportions in its middle.
+  const width = Math.min(windowWidth, Math.round((windowHeight * 9) / 16));
   const t = useLangText();
   const username = useAppSelector((state) => state.auth.username);
   const lang = useAppSelector((state) => state.user.lang);
@@ -111,14 +113,14 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   const ja = lang === 'ja';
   return (
     <View style={styles.page} testID="screen-start">
-      <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <ImageBackground source={background} resizeMode="cover" style={styles.fill} imageStyle={globalStyles.fullPicture}>
         <Image
           source={chara}
           resizeMode="contain"
-          style={{ width, height: (width * 1792) / 828, marginTop: insets.top }}
+          style={{ width, height: (width * 1792) / 828, marginTop: insets.top, alignSelf: 'center' }}
           testID="start-chara"
         />
-        <Image source={gradient} resizeMode="stretch" style={styles.fill} />
+        <Image source={gradient} resizeMode="stretch" style={globalStyles.fullPicture} />
         {/* The whole screen starts, except where its buttons lie. */}
         <Pressable style={styles.fill} onPress={onTapStart} accessible={false} testID="start-tap-area" />
         <View style={styles.fill} pointerEvents="box-none">
@@ -196,7 +198,7 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
 const halo = { textShadowColor: '#FFFFFF', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 4 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   topRow: { position: 'absolute', left: 20, right: 20, flexDirection: 'row', alignItems: 'center' },
   topText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11, lineHeight: 16, color: NAVY, ...halo },

@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
-import { lookupText } from '../data/i18n';
+import type { GenreRecord, SubGenreRecord } from '../data/catalogue';
+import { lookupText, type TextKey } from '../data/i18n';
 import { showAlert } from '../platform/alert';
-import type { CatalogueRecord } from '../state/catalogueRecord';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setSelectedCategory, type CategoryRef } from '../state/selectedCategorySlice';
 import { FqButton } from '../ui/FqButton';
@@ -23,7 +23,7 @@ type Props = {
 const TUTORIAL_GENRE = 'g1';
 const TUTORIAL_SUB_GENRE = 'gsub1_0013';
 
-type Slide = { title: string; text: string; image: { ja: ImageSourcePropType; en: ImageSourcePropType } };
+type Slide = { title: TextKey; text: TextKey; image: { ja: ImageSourcePropType; en: ImageSourcePropType } };
 
 const SLIDES: readonly Slide[] = [
   {
@@ -51,19 +51,16 @@ const LAST = SLIDES.length - 1;
 // The inside of the dialog box (the window less 40, less its border of 2 on each side).
 const SLIDE_WIDTH = WINDOW_WIDTH - 44;
 
-const ref = (record: CatalogueRecord): CategoryRef => ({
-  key: typeof record.key === 'string' ? record.key : null,
-  name: typeof record.name === 'string' ? record.name : null,
-});
+const ref = (record: GenreRecord | SubGenreRecord): CategoryRef => ({ key: record.key, name: record.name });
 
 /**
  * The tutorial quiz's category: genre g1 and its sub-genre gsub1_0013, or the first enabled one when
  * that one is off or missing. Null when the catalogue has no such genre or no enabled sub-genre.
  */
-export function tutorialCategory(genres: readonly CatalogueRecord[]) {
+export function tutorialCategory(genres: readonly GenreRecord[]) {
   const genre = genres.find((record) => record.key === TUTORIAL_GENRE);
   if (!genre) return null;
-  const subs = (Array.isArray(genre.sub) ? (genre.sub as CatalogueRecord[]) : []).filter((sub) => !sub.disable);
+  const subs = genre.sub.filter((sub) => !sub.disable);
   const sub = subs.find((record) => record.key === TUTORIAL_SUB_GENRE) ?? subs[0];
   if (!sub) return null;
   return { genre: ref(genre), subGenre: ref(sub) };

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { ANIMATION_TEXT, getCharactorSetting, type CharacterRecord } from '../data/characters';
-import { lookupText } from '../data/i18n';
+import { lookupReadyText } from '../data/i18n';
 import { recordEvent } from '../platform/analytics';
 import { useAppSelector } from '../state/hooks';
 import { NAVY } from '../ui/globalStyles';
@@ -22,7 +22,7 @@ export function introMessages(row: CharacterRecord, lang: string | null | undefi
   });
   if (lines[MESSAGE_COUNT - 1] === '') lines.pop();
   // The lines are texts, not keys: the lookup returns them as they are, with the name put in.
-  return lines.map((line) => (line === '' ? '' : lookupText(line, { lang: suffix, name: nickname })));
+  return lines.map((line) => (line === '' ? '' : lookupReadyText(line, { lang: suffix, name: nickname })));
 }
 
 /** The guide character introduces the game, one balloon at a time, over its upper-body picture. */

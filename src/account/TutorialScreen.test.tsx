@@ -13,6 +13,7 @@ import {
   settle,
   store,
 } from './onboardingTestKit';
+import { genreRecord, subGenreRecord } from '../../test/records';
 
 jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
 jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
@@ -42,12 +43,8 @@ const pressYes = async () => {
   await settle();
 };
 
-const genre = (subs: { key: string; name: string; disable?: boolean }[]) => ({
-  key: 'g1',
-  name: 'Anime',
-  disable: false,
-  sub: subs.map((s) => ({ nameSub: '', isBasic: false, disable: false, startDate: 0, endDate: 0, ...s })),
-});
+const genre = (subs: { key: string; name: string; disable?: boolean }[]) =>
+  genreRecord('g1', { name: 'Anime', sub: subs.map(subGenreRecord) });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -77,7 +74,7 @@ describe('the tutorial screen', () => {
     expect(flagBodies(server)).toEqual([{ ':tutorial': false, deviceId: 'device-1' }]);
     expect(store.getState().user.tutorial).toBe(false);
     expect(taps()).toEqual([{ key: 'skipTutorialFirst' }]);
-    expect(navigation.navigate).toHaveBeenCalledWith(SCREEN.Home, undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(SCREEN.Home, undefined, { pop: true, merge: true });
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
@@ -185,7 +182,7 @@ describe('the how-to and the first quiz', () => {
       { key: 'gsub1_0005', name: 'Robots' },
     ],
   ])('OK on the first slide chooses genre g1, %s, level easy, and resets to the quiz', async (_c, subs, sub) => {
-    store.dispatch(setCategory([{ key: 'g2', name: 'Manga', sub: [] }, genre(subs)]));
+    store.dispatch(setCategory([genreRecord('g2', { name: 'Manga' }), genre(subs)]));
     const navigation = await openHowto();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(store.getState().selectedCategory).toEqual({
@@ -197,7 +194,7 @@ describe('the how-to and the first quiz', () => {
   });
 
   it.each([
-    ['no genre g1', [{ key: 'g2', name: 'Manga', sub: [{ key: 'gsub2_0001', name: 'x' }] }]],
+    ['no genre g1', [genreRecord('g2', { name: 'Manga', sub: [subGenreRecord({ key: 'gsub2_0001', name: 'x' })] })]],
     ['no enabled sub-genre of g1', [genre([{ key: 'gsub1_0013', name: 'TV anime classics', disable: true }])]],
     ['no catalogue at all', []],
   ])('with %s OK says so and stays instead of starting a quiz', async (_c, genres) => {

@@ -38,6 +38,15 @@ export async function signIn(username: string, password: string): Promise<SignIn
   return { type: 'signin', username, password };
 }
 
+/**
+ * Ends every session of the account, the other device's above all, so that its kept tokens stop
+ * working at once, and signs this device in afresh with the account's new password.
+ */
+export async function endOtherSessions({ username, password }: Credentials): Promise<void> {
+  await identity.signOutEverywhere();
+  await identity.signIn(username, password);
+}
+
 /** Keeps the credentials for every later start, and waits until the secure storage has them. */
 async function storeCredentials(dispatch: AppDispatch, credentials: Credentials): Promise<void> {
   dispatch(setAuth(credentials));
@@ -111,6 +120,8 @@ async function recoverTransfer(stored: StoredAuth, dispatch: AppDispatch): Promi
     await clearPendingTransfer();
     return null;
   }
+  // Whether the transfer got as far as ending the old device's sessions is not known: end them now.
+  await endOtherSessions(pending);
   await applyTransfer(dispatch, pending, null);
   return { ...pending, type: 'transfer' };
 }

@@ -1,4 +1,4 @@
-import { secureRandomBytes } from './secureRandom';
+import { secureRandomBytes } from '../platform/secureRandom';
 
 export interface Credentials {
   username: string;

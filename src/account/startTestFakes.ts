@@ -19,8 +19,15 @@ export const secureStoreMock = {
 export const identityError = (name: string) => Object.assign(new Error('refused'), { name });
 export const networkError = () => Object.assign(new Error('A network error has occurred.'), { name: 'NetworkError' });
 
-/** The identity service: accounts by user name, and who is signed in. */
-const session: { accounts: Map<string, string>; current: string | null } = { accounts: new Map(), current: null };
+/**
+ * The identity service: accounts by user name, who is signed in, and whose sessions were all ended
+ * (in order). Like the real wrapper, a sign-in always checks the password.
+ */
+const session: { accounts: Map<string, string>; current: string | null; signedOutEverywhere: string[] } = {
+  accounts: new Map(),
+  current: null,
+  signedOutEverywhere: [],
+};
 
 export const identity = {
   get accounts() {
@@ -31,6 +38,9 @@ export const identity = {
   },
   set current(user: string | null) {
     session.current = user;
+  },
+  get signedOutEverywhere() {
+    return session.signedOutEverywhere;
   },
   signUp: jest.fn(async ({ username, password }: { username: string; password: string; nickname: string }) => {
     if (session.accounts.has(username)) throw identityError('UsernameExistsException');
@@ -44,6 +54,11 @@ export const identity = {
     const user = session.current;
     if (!user || session.accounts.get(user) !== oldPassword) throw identityError('NotAuthorizedException');
     session.accounts.set(user, newPassword);
+  }),
+  signOutEverywhere: jest.fn(async () => {
+    if (!session.current) throw identityError('UserUnAuthenticatedException');
+    session.signedOutEverywhere.push(session.current);
+    session.current = null;
   }),
   currentUsername: jest.fn(async (): Promise<string | null> => session.current),
   getIdToken: jest.fn(async (): Promise<string | null> => (session.current ? `token-${session.current}` : null)),

@@ -126,6 +126,7 @@ export async function resetDevice({
   store.dispatch(setUser({ ...(profile ?? {}), lang: profile?.lang ?? lang }));
   identity.accounts.clear();
   identity.current = null;
+  identity.signedOutEverywhere.length = 0;
   userService.calls = [];
   userService.records.clear();
   userService.answers = {};
@@ -134,7 +135,9 @@ export async function resetDevice({
     store.dispatch(setAuth(account));
   }
   await persistor.flush();
-  for (const mock of [identity.signUp, identity.signIn, identity.changePassword]) mock.mockClear();
+  for (const mock of [identity.signUp, identity.signIn, identity.changePassword, identity.signOutEverywhere]) {
+    mock.mockClear();
+  }
 }
 
 /** Waits, once per test file, until the store has restored itself and persists what changes. */

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { lookupText, type LookupValues } from '../data/i18n';
+import { lookupText, type LookupValues, type TextKey } from '../data/i18n';
 import { useAppSelector } from '../state/hooks';
 
-export type LangText = (key: string, values?: Omit<LookupValues, 'lang'>) => string;
+export type LangText = (key: TextKey, values?: Omit<LookupValues, 'lang'>) => string;
 
 /**
  * Looks texts up in the player's language as the store holds it. The shell switches the catalogue

@@ -1,4 +1,5 @@
 import { apiPost } from '../core/api';
+import { parsePlayerRecord, type PlayerRecord } from '../data/catalogue';
 import { getDeviceId } from '../platform/device';
 
 // The profile fields the update call may change; each goes over the wire under its name with a
@@ -14,7 +15,7 @@ export type ProfileChange = Partial<{
 
 export type UpdateAnswer = { error?: boolean | number; errorCode?: number };
 export type NicknameAnswer = { ng: boolean; exists: boolean; text?: string };
-export type UserRecord = Record<string, unknown> & ProfileChange;
+export type UserRecord = PlayerRecord;
 
 export async function createUser(): Promise<void> {
   await apiPost('user', '/user/create', { body: {}, response: true });
@@ -36,8 +37,8 @@ export async function updateProfile(change: ProfileChange): Promise<UpdateAnswer
 
 export async function selectUser(): Promise<UserRecord> {
   const deviceId = await getDeviceId();
-  const answer = await apiPost<UserRecord>('user', '/user/select', { body: { deviceId }, response: true });
-  return answer.data;
+  const answer = await apiPost<unknown>('user', '/user/select', { body: { deviceId }, response: true });
+  return parsePlayerRecord(answer.data);
 }
 
 export async function checkNickname(nickname: string): Promise<NicknameAnswer> {

@@ -1,23 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { InitialScreen } from '../account/InitialScreen';
 import { SplashScreen } from '../account/SplashScreen';
 import { StartScreen } from '../account/StartScreen';
 import { TutorialScreen } from '../account/TutorialScreen';
-import { HomeScreen } from '../home/screens';
-import {
-  MyPageBadgeScreen,
-  MyPageDiplomaScreen,
-  MyPageItemsScreen,
-  MyPageScreen,
-  MyPageStatusScreen,
-  RankingCategoryListScreen,
-  RankingEventListScreen,
-  RankingListScreen,
-  RankingScreen,
-} from '../profile/screens';
-import { QuizCategory1Screen, QuizCategory2Screen, QuizCategory3Screen, QuizScreen } from '../quiz/screens';
-import { ResultAnswerScreen, ResultClearScreen } from '../result/screens';
-import { ShopDiamondScreen, ShopPassScreen, ShopStaminaScreen, ShopTicketScreen, ShopTopScreen } from '../shop/screens';
+import { prefetchWhenIdle, screenFolder } from './lazyScreens';
 import type { RootStackParamList } from './navigation';
 import { SCREEN } from './SCREEN';
 
@@ -26,7 +13,18 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // No gestures, no transitions, no header: screens change only through the app's own switches.
 const screenOptions = { gestureEnabled: false, animation: 'none', headerShown: false } as const;
 
+// The start road (splash, start, first profile, tutorial) is in the first download; every other
+// folder comes in a chunk of its own when first needed.
+const home = screenFolder(() => import('../home/screens'));
+const quiz = screenFolder(() => import('../quiz/screens'));
+const result = screenFolder(() => import('../result/screens'));
+const profile = screenFolder(() => import('../profile/screens'));
+const shop = screenFolder(() => import('../shop/screens'));
+// In the order a new player meets them.
+const folders = [home, quiz, result, profile, shop];
+
 export function AppNavigator() {
+  useEffect(() => prefetchWhenIdle(folders), []);
   return (
     <Stack.Navigator initialRouteName={SCREEN.Splash} screenOptions={screenOptions}>
       <Stack.Group>
@@ -34,27 +32,27 @@ export function AppNavigator() {
         <Stack.Screen name={SCREEN.Start} component={StartScreen} />
         <Stack.Screen name={SCREEN.Initial} component={InitialScreen} />
         <Stack.Screen name={SCREEN.Tutorial} component={TutorialScreen} />
-        <Stack.Screen name={SCREEN.Home} component={HomeScreen} />
-        <Stack.Screen name={SCREEN.QuizCategory1} component={QuizCategory1Screen} />
-        <Stack.Screen name={SCREEN.QuizCategory2} component={QuizCategory2Screen} />
-        <Stack.Screen name={SCREEN.QuizCategory3} component={QuizCategory3Screen} />
-        <Stack.Screen name={SCREEN.Quiz} component={QuizScreen} />
-        <Stack.Screen name={SCREEN.ResultClear} component={ResultClearScreen} />
-        <Stack.Screen name={SCREEN.ResultAnswer} component={ResultAnswerScreen} />
-        <Stack.Screen name={SCREEN.Ranking} component={RankingScreen} />
-        <Stack.Screen name={SCREEN.RankingList} component={RankingListScreen} />
-        <Stack.Screen name={SCREEN.RankingCategoryList} component={RankingCategoryListScreen} />
-        <Stack.Screen name={SCREEN.RankingEventList} component={RankingEventListScreen} />
-        <Stack.Screen name={SCREEN.MyPageTop} component={MyPageScreen} />
-        <Stack.Screen name={SCREEN.MyPageStatus} component={MyPageStatusScreen} />
-        <Stack.Screen name={SCREEN.MyPageBadge} component={MyPageBadgeScreen} />
-        <Stack.Screen name={SCREEN.MyPageDiploma} component={MyPageDiplomaScreen} />
-        <Stack.Screen name={SCREEN.MyPageItems} component={MyPageItemsScreen} />
-        <Stack.Screen name={SCREEN.ShopTop} component={ShopTopScreen} />
-        <Stack.Screen name={SCREEN.ShopDiamond} component={ShopDiamondScreen} />
-        <Stack.Screen name={SCREEN.ShopTicket} component={ShopTicketScreen} />
-        <Stack.Screen name={SCREEN.ShopStamina} component={ShopStaminaScreen} />
-        <Stack.Screen name={SCREEN.ShopPass} component={ShopPassScreen} />
+        <Stack.Screen name={SCREEN.Home} component={home.screen('HomeScreen')} />
+        <Stack.Screen name={SCREEN.QuizCategory1} component={quiz.screen('QuizCategory1Screen')} />
+        <Stack.Screen name={SCREEN.QuizCategory2} component={quiz.screen('QuizCategory2Screen')} />
+        <Stack.Screen name={SCREEN.QuizCategory3} component={quiz.screen('QuizCategory3Screen')} />
+        <Stack.Screen name={SCREEN.Quiz} component={quiz.screen('QuizScreen')} />
+        <Stack.Screen name={SCREEN.ResultClear} component={result.screen('ResultClearScreen')} />
+        <Stack.Screen name={SCREEN.ResultAnswer} component={result.screen('ResultAnswerScreen')} />
+        <Stack.Screen name={SCREEN.Ranking} component={profile.screen('RankingScreen')} />
+        <Stack.Screen name={SCREEN.RankingList} component={profile.screen('RankingListScreen')} />
+        <Stack.Screen name={SCREEN.RankingCategoryList} component={profile.screen('RankingCategoryListScreen')} />
+        <Stack.Screen name={SCREEN.RankingEventList} component={profile.screen('RankingEventListScreen')} />
+        <Stack.Screen name={SCREEN.MyPageTop} component={profile.screen('MyPageScreen')} />
+        <Stack.Screen name={SCREEN.MyPageStatus} component={profile.screen('MyPageStatusScreen')} />
+        <Stack.Screen name={SCREEN.MyPageBadge} component={profile.screen('MyPageBadgeScreen')} />
+        <Stack.Screen name={SCREEN.MyPageDiploma} component={profile.screen('MyPageDiplomaScreen')} />
+        <Stack.Screen name={SCREEN.MyPageItems} component={profile.screen('MyPageItemsScreen')} />
+        <Stack.Screen name={SCREEN.ShopTop} component={shop.screen('ShopTopScreen')} />
+        <Stack.Screen name={SCREEN.ShopDiamond} component={shop.screen('ShopDiamondScreen')} />
+        <Stack.Screen name={SCREEN.ShopTicket} component={shop.screen('ShopTicketScreen')} />
+        <Stack.Screen name={SCREEN.ShopStamina} component={shop.screen('ShopStaminaScreen')} />
+        <Stack.Screen name={SCREEN.ShopPass} component={shop.screen('ShopPassScreen')} />
       </Stack.Group>
     </Stack.Navigator>
   );

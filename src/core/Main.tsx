@@ -2,12 +2,12 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { switchLanguage } from '../data/i18n';
+import { lookupText, switchLanguage } from '../data/i18n';
 import { RewardedAdHost } from '../platform/ads';
 import { AlertHost } from '../platform/alert';
 import { recordEvent } from '../platform/analytics';
 import { startAttribution, teardownAttribution } from '../platform/attribution';
-import { getLocales, getPlatformLocaleId, hideLaunchScreen } from '../platform/device';
+import { getLocales, getPlatformLocaleId, hideLaunchScreen, setAppTitle } from '../platform/device';
 import { configureIdentity } from '../platform/identity';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setLang } from '../state/userSlice';
@@ -39,7 +39,10 @@ export function Main() {
 
   useEffect(() => {
     if (!lang) dispatch(setLang({ lang: chooseLanguage(getLocales(), getPlatformLocaleId()) }));
-    else void switchLanguage(lang);
+    else {
+      void switchLanguage(lang);
+      setAppTitle(lookupText('common.appTitle', { lang }), lang);
+    }
   }, [lang, dispatch]);
 
   useEffect(() => teardownAttribution, []);

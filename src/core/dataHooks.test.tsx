@@ -18,6 +18,7 @@ import { ownRankOf, useGetMyRank } from './useGetMyRank';
 import { useGetNoticeList } from './useGetNoticeList';
 import { useGetPhrase } from './useGetPhrase';
 import { useGetTitles } from './useGetTitles';
+import { noticeRecord, phraseRecord } from '../../test/records';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiGet: jest.fn(), apiPost: jest.fn() }));
 jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
@@ -28,12 +29,22 @@ const at = (seconds: number) => jest.setSystemTime(seconds * 1000 + 400);
 
 // Answers shaped as the local services give them.
 const answers: Record<string, unknown> = {
-  'notice /notice/': [{ id: 2, title: 'Spring event', content: 'Starts today', imp: true }],
-  'banner /banner/': [{ ID: 'b1', image: 'http://127.0.0.1:8787/media/banner/b1_en.png', url: '' }],
+  'notice /notice/': [
+    {
+      id: 2,
+      cat: { value: 'event', label: 'Event' },
+      date: '2027-01-15T00:00:00.000Z',
+      title: 'Spring event',
+      content: 'Starts today',
+      imp: true,
+      autoStartedFlag: false,
+    },
+  ],
+  'banner /banner/': [{ ID: 1, image: 'http://127.0.0.1:8787/media/banner/b1_en.png', url: '' }],
   'ranking /raking': [{ ranking: 7, point: 1200 }],
   'genre /items': [{ key: 'g1', name: 'Anime', disable: false, sub: [] }],
   'static /static/title': [{ key: 'Title11', name: 'Newcomer', source: 'x.png', description: 'Welcome' }],
-  'phrase /getPhrase': { phrase: { Items: [{ chara: 'nemi', en: 'Hello!', ja: 'こんにちは！' }] } },
+  'phrase /getPhrase': { phrase: { Items: [{ id: 'nemi1', phraseEn: 'Hello!', phraseJa: 'こんにちは！' }] } },
 };
 
 type Reply = () => Promise<unknown>;
@@ -132,7 +143,7 @@ describe('data hooks', () => {
     mount(store);
     await settle();
     expect(sent).toEqual([{ call: 'phrase /getPhrase', options: { query: { lang: 'en' } } }]);
-    expect(store.getState().phrase.phraseList).toEqual([{ chara: 'nemi', en: 'Hello!', ja: 'こんにちは！' }]);
+    expect(store.getState().phrase.phraseList).toEqual([{ id: 'nemi1', phraseEn: 'Hello!', phraseJa: 'こんにちは！' }]);
     expect(store.getState().cache.phrase).toEqual({ date: 0, store: T });
 
     // The shell's cache-time refresh brings the change times.
@@ -200,10 +211,10 @@ describe('data hooks', () => {
   });
 
   it('keeps the stored notices when the fetch fails, raises the error flag, and fetches no more until reopened', async () => {
-    const kept = [{ id: 1, title: 'Old notice' }];
+    const kept = [noticeRecord(1, { title: 'Old notice' })];
     const store = makeStore({
       cache: { notice: { date: T, store: 0 }, phrase: { date: 0, store: T } },
-      notice: { noticeList: kept, noticeDeitals: [{ id: 1 }] },
+      notice: { noticeList: kept, noticeDeitals: [noticeRecord(1)] },
     });
     replies['notice /notice/'] = async () => {
       throw new ApiError('POST notice /notice/ failed with status 500', { status: 500 });
@@ -231,6 +242,29 @@ describe('data hooks', () => {
     expect(store.getState().notice).toEqual({ noticeList: answers['notice /notice/'], noticeDeitals: [], time: false });
   });
 
+  it.each<[string, string, unknown]>([
+    ['a genre without its key', 'genre /items', [{ name: 'Anime', sub: [] }]],
+    ['a banner list that is a record', 'banner /banner/', { ID: 1, image: 'b.png' }],
+    ['a title whose name is a number', 'static /static/title', [{ key: 'Title11', name: 11, source: 'x.png' }]],
+  ])('takes %s for a failed call: the error flag rises and nothing is stored', async (_, call, answer) => {
+    const key = ({ 'genre /items': 'genre', 'banner /banner/': 'banner', 'static /static/title': 'title' } as const)[
+      call
+    ]!;
+    const stored = { genre: { date: 0, store: T }, banner: { date: 0, store: T }, title: { date: 0, store: T } };
+    const store = makeStore({
+      cache: { ...stored, [key]: { date: T - 100, store: 0 }, phrase: { date: 0, store: T } },
+    });
+    replies[call] = async () => answer;
+    at(T);
+    mount(store);
+    await settle();
+    const state = store.getState();
+    expect(sent.map((s) => s.call)).toEqual([call]);
+    expect(state.error.isError).toBe(true);
+    expect([state.categories.genres, state.banner.bannerList, state.titles.titles]).toEqual([[], [], []]);
+    expect(state.cache[key]).toEqual({ date: T - 100, store: 0 });
+  });
+
   it('sends one phrase request while it is waiting, and completes it after the screen closed', async () => {
     const store = makeStore();
     const answer = deferred();
@@ -247,15 +281,15 @@ describe('data hooks', () => {
     expect(callsOf('phrase /getPhrase')).toHaveLength(1);
 
     screen.unmount();
-    await act(async () => answer.resolve({ phrase: { Items: [{ chara: 'nemi', en: 'Hi' }] } }));
+    await act(async () => answer.resolve({ phrase: { Items: [phraseRecord('hi', { phraseEn: 'Hi' })] } }));
     await settle();
-    expect(store.getState().phrase.phraseList).toEqual([{ chara: 'nemi', en: 'Hi' }]);
+    expect(store.getState().phrase.phraseList).toEqual([phraseRecord('hi', { phraseEn: 'Hi' })]);
     expect(store.getState().cache.phrase.store).toBe(T);
   });
 
   it('only logs a failed phrase fetch, keeps the stored phrases, and does not retry on every cache change', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const kept = [{ chara: 'nemi', en: 'Old line' }];
+    const kept = [phraseRecord('old', { phraseEn: 'Old line' })];
     const store = makeStore({ phrases: kept });
     replies['phrase /getPhrase'] = async () => {
       throw new ApiError('GET phrase /getPhrase got no answer: offline');

@@ -41,11 +41,11 @@ export function innermostRouteName(state: AnyState | undefined): string | undefi
 }
 
 type Navigates = {
-  navigate: (name: RouteName, params: object | undefined, options: { pop: boolean }) => void;
+  navigate: (name: RouteName, params: object | undefined, options: { pop: boolean; merge: boolean }) => void;
 };
 
 // Goes back to the topmost route of that name when it is on the stack (dropping the screens above),
-// and pushes it otherwise.
+// with the given parameters merged into the ones it holds, and pushes it otherwise.
 export function navigateTo<R extends RouteName>(navigation: Navigates, name: R, params?: RootStackParamList[R]) {
-  navigation.navigate(name, params ?? undefined, { pop: true });
+  navigation.navigate(name, params ?? undefined, { pop: true, merge: true });
 }

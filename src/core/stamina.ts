@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
+import { STAMINA_STEP_MS } from '../data/gameRules';
 import { useAppSelector } from '../state/hooks';
 import type { AppDispatch, RootState } from '../state/store';
 import { setAttrDisplayStamina, setAttrStamina, setAutoRecoveryedTime } from '../state/userSlice';
@@ -10,8 +11,8 @@ export interface StoreAccess {
   getState: () => RootState;
 }
 
-/** One stamina point comes back every three minutes. */
-export const STAMINA_RECOVERY_MS = 180000;
+/** One stamina point comes back every three minutes, as the stamina service counts. */
+export const STAMINA_RECOVERY_MS = STAMINA_STEP_MS;
 
 export interface RecuperateAnswer {
   stamina: number;

@@ -1,12 +1,12 @@
+import { parseBanner, parseList } from '../data/catalogue';
 import { setBanner } from '../state/bannerSlice';
 import { setStoreTime } from '../state/cacheSlice';
-import type { CatalogueRecord } from '../state/catalogueRecord';
 import { apiGet, failWithFlag } from './api';
-import { asList, useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
+import { useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
 
 async function fetchBanners({ lang, now, dispatch }: FetchContext) {
   const body = await apiGet('banner', '/banner/', { query: { lang } });
-  dispatch(setBanner(asList<CatalogueRecord>(body, 'banner')));
+  dispatch(setBanner(parseList(body, 'banner', parseBanner)));
   dispatch(setStoreTime({ key: 'banner', time: now }));
 }
 

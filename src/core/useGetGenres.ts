@@ -1,12 +1,12 @@
+import { parseGenre, parseList } from '../data/catalogue';
 import { setStoreTime } from '../state/cacheSlice';
-import type { CatalogueRecord } from '../state/catalogueRecord';
 import { setCategory } from '../state/categorySlice';
 import { apiPost, failWithFlag } from './api';
-import { asList, useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
+import { useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
 
 async function fetchGenres({ lang, now, dispatch }: FetchContext) {
   const { data } = await apiPost('genre', '/items', { body: { lang, targetVersion: 'V3' }, response: true });
-  dispatch(setCategory(asList<CatalogueRecord>(data, 'genre')));
+  dispatch(setCategory(parseList(data, 'genre', parseGenre)));
   // The events come in the same answer, so both entries were stored at once.
   dispatch(setStoreTime({ key: 'genre', time: now }));
   dispatch(setStoreTime({ key: 'event', time: now }));

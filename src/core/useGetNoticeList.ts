@@ -1,15 +1,15 @@
+import { parseList, parseNotice } from '../data/catalogue';
 import { getDeviceId } from '../platform/device';
 import { setStoreTime } from '../state/cacheSlice';
-import type { CatalogueRecord } from '../state/catalogueRecord';
 import { resetNotice, setNoticeList } from '../state/noticeSlice';
 import { apiPost, failWithFlag } from './api';
-import { asList, useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
+import { useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
 
 // The stored notices are replaced only once the new list has arrived: a failed fetch keeps them.
 async function fetchNotices({ lang, now, dispatch }: FetchContext) {
   const deviceId = await getDeviceId();
   const { data } = await apiPost('notice', '/notice/', { query: { lang, deviceId }, response: true });
-  const notices = asList<CatalogueRecord>(data, 'notice');
+  const notices = parseList(data, 'notice', parseNotice);
   dispatch(resetNotice());
   dispatch(setNoticeList(notices));
   dispatch(setStoreTime({ key: 'notice', time: now }));

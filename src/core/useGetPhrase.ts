@@ -1,14 +1,12 @@
+import { parsePhraseAnswer } from '../data/catalogue';
 import { setStoreTime } from '../state/cacheSlice';
-import type { CatalogueRecord } from '../state/catalogueRecord';
 import { setPhrase } from '../state/phraseSlice';
 import { apiGet, failToConsole } from './api';
-import { asList, useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
-
-type PhraseAnswer = { phrase?: { Items?: unknown } } | null;
+import { useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
 
 async function fetchPhrases({ lang, now, dispatch }: FetchContext) {
-  const body = await apiGet<PhraseAnswer>('phrase', '/getPhrase', { query: { lang } });
-  dispatch(setPhrase(asList<CatalogueRecord>(body?.phrase?.Items, 'phrase')));
+  const body = await apiGet<unknown>('phrase', '/getPhrase', { query: { lang } });
+  dispatch(setPhrase(parsePhraseAnswer(body)));
   dispatch(setStoreTime({ key: 'phrase', time: now }));
 }
 

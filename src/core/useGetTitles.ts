@@ -1,13 +1,13 @@
+import { parseList, parseTitle } from '../data/catalogue';
 import { setStoreTime } from '../state/cacheSlice';
-import type { CatalogueRecord } from '../state/catalogueRecord';
 import { setTitle } from '../state/titleSlice';
 import { apiGet, failWithFlag } from './api';
-import { asList, useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
+import { useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
 
 async function fetchTitles({ lang, now, dispatch }: FetchContext) {
   // The title catalogue is public: no token.
   const body = await apiGet('static', '/static/title', { query: { lang }, bearer: false });
-  dispatch(setTitle(asList<CatalogueRecord>(body, 'title')));
+  dispatch(setTitle(parseList(body, 'title', parseTitle)));
   dispatch(setStoreTime({ key: 'title', time: now }));
 }
 

@@ -1,5 +1,5 @@
 import { ANIMATION_TEXT, CHARACTER, type CharacterRecord, getCharactorSetting, IMAGE } from './characters';
-import { lookupText, switchLanguage } from './i18n';
+import { lookupReadyText, switchLanguage } from './i18n';
 import { translationsEn } from './translations/en';
 import { translationsJa } from './translations/ja';
 
@@ -75,7 +75,7 @@ describe('CHARACTER', () => {
     for (const record of CHARACTER) {
       for (const lang of LANGS) {
         for (const line of [...tutorialLines(record, lang), record[`tutorialEndMessage_${lang}`]]) {
-          expect(lookupText(line, { lang, name: 'Yui' })).toBe(line.split('{{name}}').join('Yui'));
+          expect(lookupReadyText(line, { lang, name: 'Yui' })).toBe(line.split('{{name}}').join('Yui'));
         }
       }
       // The player is greeted by name at the start; the English closing line names the player too,

@@ -59,8 +59,10 @@ export interface CharacterRecord {
 
 // The quiz reaction lines live in the text catalogue; the table takes both languages once, when it
 // is built, so it holds texts rather than keys.
+type Mood = 'spirit' | 'smile' | 'rushed' | 'sad';
+
 function moodLines(id: CharacterId) {
-  const line = (mood: string, lang: 'ja' | 'en') => lookupText(`quiz.${id}.${mood}`, { lang });
+  const line = (mood: Mood, lang: 'ja' | 'en') => lookupText(`quiz.${id}.${mood}`, { lang });
   return {
     messageSpirit_ja: line('spirit', 'ja'),
     messageSmile_ja: line('smile', 'ja'),

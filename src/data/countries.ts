@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { countryRows, type CountryCode } from './countryRows';
-import { lookupText } from './i18n';
+import { isTextKey, lookupText, type LookupValues } from './i18n';
 
 export type { CountryCode } from './countryRows';
 
@@ -287,8 +287,9 @@ export function getCountryFlag(code: string | null | undefined): ImageSourceProp
 }
 
 /** A country's name outside the picker comes from the text catalogue, in the current language. */
-export function getCountryName(code: string | null | undefined): string {
-  return lookupText(`country.${code ?? ''}`);
+export function getCountryName(code: string | null | undefined, lang: LookupValues['lang'] = ''): string {
+  const key = `country.${code ?? ''}`;
+  return isTextKey(key) ? lookupText(key, { lang }) : key;
 }
 
 export type CountryPickerItem = { label: string; value: string };

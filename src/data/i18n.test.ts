@@ -1,4 +1,4 @@
-import { i18n, lookupText, switchLanguage } from './i18n';
+import { i18n, lookupReadyText, lookupText, switchLanguage, type TextKey } from './i18n';
 
 afterEach(() => switchLanguage('en'));
 
@@ -14,10 +14,10 @@ describe('lookupText', () => {
   it('looks a key up whole, so a text and the prefix of other keys live side by side', () => {
     expect(lookupText('ranking')).toBe('Ranking');
     expect(lookupText('ranking.rank')).toBe('rank');
-    expect(lookupText('ranking.rank.more')).toBe('ranking.rank.more');
+    expect(lookupReadyText('ranking.rank.more')).toBe('ranking.rank.more');
   });
 
-  it.each([
+  it.each<[TextKey, string]>([
     ['loginBonus.periodEndText', 'まで'],
     ['quiz.eventTillDaysStartText', 'あと'],
   ])('gives the empty English text of %s itself, not its key or a fallback', async (key, ja) => {
@@ -40,19 +40,19 @@ describe('lookupText', () => {
 
   describe('a key that neither table has', () => {
     it('is shown as it stands in both languages', async () => {
-      expect(lookupText('正しく入力してください')).toBe('正しく入力してください');
+      expect(lookupReadyText('正しく入力してください')).toBe('正しく入力してください');
       await switchLanguage('ja');
-      expect(lookupText('正しく入力してください')).toBe('正しく入力してください');
+      expect(lookupReadyText('正しく入力してください')).toBe('正しく入力してください');
     });
 
     it('has its placeholders filled, every occurrence, with the nickname exactly as typed', async () => {
       const line = '{{name}}さん、ようこそ！ Note: {{name}}, this is yours.';
       const expected = (nick: string) => `${nick}さん、ようこそ！ Note: ${nick}, this is yours.`;
       for (const nick of ['Mika', '<b>&amp;', 'A&B<C>', '$t(common.close)', '{{adInterval}}']) {
-        expect(lookupText(line, { name: nick })).toBe(expected(nick));
+        expect(lookupReadyText(line, { name: nick })).toBe(expected(nick));
       }
       await switchLanguage('ja');
-      expect(lookupText(line, { name: 'ミカ' })).toBe(expected('ミカ'));
+      expect(lookupReadyText(line, { name: 'ミカ' })).toBe(expected('ミカ'));
     });
   });
 
@@ -70,7 +70,7 @@ describe('lookupText', () => {
     });
 
     it('is not taken as a placeholder', () => {
-      expect(lookupText('{{lang}}|{{name}}', { lang: 'ja', name: 'Mika' })).toBe('{{lang}}|Mika');
+      expect(lookupReadyText('{{lang}}|{{name}}', { lang: 'ja', name: 'Mika' })).toBe('{{lang}}|Mika');
     });
   });
 
@@ -78,7 +78,7 @@ describe('lookupText', () => {
     beforeAll(() => i18n.addResource('en', 'translation', 'probe.onlyEnglish', 'Only in English, {{name}}'));
 
     it('answers a Japanese lookup of a key only the English table has', () => {
-      expect(lookupText('probe.onlyEnglish', { lang: 'ja', name: 'Mika' })).toBe('Only in English, Mika');
+      expect(lookupReadyText('probe.onlyEnglish', { lang: 'ja', name: 'Mika' })).toBe('Only in English, Mika');
     });
 
     it('gives English texts for a current language outside the two', async () => {

@@ -32,10 +32,30 @@ export type LookupValues = {
   [placeholder: string]: string | number | undefined;
 };
 
-export function lookupText(key: string, values: LookupValues = {}): string {
+/** A key of the text catalogue; both languages hold the same keys. */
+export type TextKey = keyof typeof translationsEn;
+
+function lookup(key: string, values: LookupValues): string {
   const { lang, ...replace } = values;
   // Placeholder values go apart from the options, so a placeholder can never act as one.
   return i18n.t(key, { lng: lang || undefined, replace });
+}
+
+export function lookupText(key: TextKey, values: LookupValues = {}): string {
+  return lookup(key, values);
+}
+
+/**
+ * Looks up a text that is its own key (a server's or a table's ready English sentence, which the
+ * catalogue translates where it holds it). A text the catalogue lacks comes back as it is.
+ */
+export function lookupReadyText(text: string, values: LookupValues = {}): string {
+  return lookup(text, values);
+}
+
+/** Whether a text from elsewhere (a record, a table) is a key of the catalogue. */
+export function isTextKey(key: string): key is TextKey {
+  return Object.prototype.hasOwnProperty.call(translationsEn, key);
 }
 
 export function switchLanguage(lang: Lang): Promise<unknown> {

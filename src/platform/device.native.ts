@@ -85,6 +85,9 @@ export function hideLaunchScreen(): void {
   SplashScreen.hideAsync().catch((e: unknown) => console.warn('the launch screen could not be hidden', e));
 }
 
+// The system shows the installed app's own name.
+export const setAppTitle: DeviceModule['setAppTitle'] = () => undefined;
+
 /** Opens a web or store page when the system says it can; returns whether it did. */
 export function openUrl(url: string): Promise<boolean> {
   return openCheckedUrl(url, { storeSchemes: true });
@@ -99,5 +102,6 @@ export function openUrl(url: string): Promise<boolean> {
   requestTrackingPermission,
   exitApp,
   hideLaunchScreen,
+  setAppTitle,
   openUrl,
 }) satisfies DeviceModule;

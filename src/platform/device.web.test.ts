@@ -7,6 +7,7 @@ import {
   getRegionCode,
   openUrl,
   requestTrackingPermission,
+  setAppTitle,
 } from './device.web';
 
 const setLanguages = (languages: string[], language: string) => {
@@ -58,5 +59,10 @@ describe('device on the web', () => {
     await expect(openUrl('javascript:void(0)')).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     open.mockRestore();
+  });
+
+  test("the tab shows the game in the player's language", () => {
+    setAppTitle('FANDOR QUIZ', 'ja');
+    expect([document.title, document.documentElement.lang]).toEqual(['FANDOR QUIZ', 'ja']);
   });
 });

@@ -56,6 +56,13 @@ export function exitApp(): void {}
 // The web build has no launch screen of the system to hide.
 export function hideLaunchScreen(): void {}
 
+// The tab shows the game's name in the player's language, and the page says which language it is in.
+export function setAppTitle(title: string, lang: string): void {
+  if (typeof document === 'undefined') return;
+  document.title = title;
+  document.documentElement.lang = lang;
+}
+
 /** Opens web pages only: a browser cannot open store schemes, so callers take their web fallback. */
 export function openUrl(url: string): Promise<boolean> {
   return openCheckedUrl(url, { storeSchemes: false });
@@ -70,5 +77,6 @@ export function openUrl(url: string): Promise<boolean> {
   requestTrackingPermission,
   exitApp,
   hideLaunchScreen,
+  setAppTitle,
   openUrl,
 }) satisfies DeviceModule;

@@ -33,6 +33,41 @@ const TOKEN_TTL_SECONDS = 8;
 
 let server: ChildProcess | undefined;
 let dataDir = '';
+let baseUrl = '';
+
+/** Another device, speaking the protocol itself. */
+async function pool(operation: string, body: object): Promise<{ status: number; body: Record<string, any> }> {
+  const res = await fetch(`${baseUrl}/identity`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify({ ClientId: 'localclient', ...body }),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function otherDeviceSignIn(username: string, password: string) {
+  const { status, body } = await pool('InitiateAuth', {
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: username, PASSWORD: password },
+  });
+  expect(status).toBe(200);
+  return body.AuthenticationResult as { IdToken: string; AccessToken: string; RefreshToken: string };
+}
+
+const refreshWith = (token: string) =>
+  pool('InitiateAuth', { AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: token } });
+
+const playerCall = async (idToken: string) =>
+  (
+    await fetch(`${baseUrl}/user/product/user/select`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: '{}',
+    })
+  ).status;
 
 function startLocalServices(): Promise<string> {
   dataDir = mkdtempSync(path.join(tmpdir(), 'fq-identity-'));
@@ -66,6 +101,7 @@ beforeAll(async () => {
   const g = globalThis as { fetch: typeof fetch; __nodeFetch?: typeof fetch };
   g.fetch = g.__nodeFetch!;
   const url = await startLocalServices();
+  baseUrl = url;
   identity.configureIdentity({
     Auth: {
       Cognito: { userPoolId: 'local_fandorquiz', userPoolClientId: 'localclient', userPoolEndpoint: `${url}/identity` },
@@ -109,9 +145,11 @@ test('sign-up, sign-in, ID token, password change, sign-out and account deletion
   const plain = (await AsyncStorage.multiGet(plainKeys)).map(([, v]) => v ?? '').join('\n');
   expect(plain).not.toContain(token);
 
-  // Signing in again as the same user keeps the session.
+  // Signing in again while the session is held still asks the service.
   await identity.signIn(username, password);
   expect(await identity.currentUsername()).toBe(username);
+  await expect(identity.signIn(username, 'wrong-pw1')).rejects.toMatchObject({ name: 'NotAuthorizedException' });
+  await identity.signIn(username, password);
 
   const newPassword = 'Zr4t8wLq';
   await identity.changePassword(password, newPassword);
@@ -150,4 +188,41 @@ test('a token near its expiry is refreshed from the kept refresh token', async (
   expect(second.exp).toBeGreaterThan(first.exp);
   expect(second['cognito:username']).toBe(username);
   await identity.signOut();
+}, 30000);
+
+test('a password changed on another device is refused at the next sign-in, though a session is held', async () => {
+  const username = `moved${Date.now().toString(36)}`;
+  await identity.signUp({ username, password: 'old-pass1', nickname: 'Moved' });
+  await identity.signIn(username, 'old-pass1');
+  const other = await otherDeviceSignIn(username, 'old-pass1');
+  const changed = await pool('ChangePassword', {
+    AccessToken: other.AccessToken,
+    PreviousPassword: 'old-pass1',
+    ProposedPassword: 'new-pass2',
+  });
+  expect(changed.status).toBe(200);
+  await expect(identity.signIn(username, 'old-pass1')).rejects.toMatchObject({ name: 'NotAuthorizedException' });
+  expect(await identity.getIdToken()).toBeNull();
+}, 30000);
+
+test("signing out everywhere ends the other device's tokens at once, and this device signs in afresh", async () => {
+  const username = `everywhere${Date.now().toString(36)}`;
+  await identity.signUp({ username, password: 'first-pw1', nickname: 'Both' });
+  const other = await otherDeviceSignIn(username, 'first-pw1');
+  expect(await playerCall(other.IdToken)).toBe(200);
+  await identity.signIn(username, 'first-pw1');
+  const own = (await identity.getIdToken())!;
+
+  await identity.signOutEverywhere();
+  expect(await identity.getIdToken()).toBeNull();
+  expect([...secureEntries.keys()].filter((k) => k.startsWith('idp.'))).toEqual([]);
+  for (const token of [other.IdToken, own]) expect(await playerCall(token)).toBe(401);
+  const refused = await refreshWith(other.RefreshToken);
+  expect(refused).toMatchObject({ status: 400, body: { __type: 'NotAuthorizedException' } });
+
+  await identity.signIn(username, 'first-pw1');
+  expect(await playerCall((await identity.getIdToken())!)).toBe(200);
+  await identity.signOut();
+  // nobody signed in: said so, not swallowed
+  await expect(identity.signOutEverywhere()).rejects.toMatchObject({ name: 'UserUnAuthenticatedException' });
 }, 30000);

@@ -1,14 +1,4 @@
-import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import {
-  deleteUser,
-  fetchAuthSession,
-  getCurrentUser,
-  signIn as amplifySignIn,
-  signOut as amplifySignOut,
-  signUp as amplifySignUp,
-  updatePassword,
-} from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import type { ResourcesConfig } from 'aws-amplify';
 import { amplifyConfig } from '../core/cloudConfig';
 import { secureStore } from './secureStore';
 import type { SecureStoreModule } from './shared';
@@ -67,14 +57,38 @@ export function createTokenStorage(store: SecureStoreModule) {
   };
 }
 
+let wanted: ResourcesConfig = amplifyConfig;
+let library: Promise<IdentityLibrary> | null = null;
+
+type IdentityLibrary = typeof import('aws-amplify/auth');
+
+/**
+ * The identity library, fetched and configured the first time a sign-in, a token or the user is
+ * asked for: it is a large part of the app and the first screen does not need it. A failed fetch
+ * is forgotten, so the next call asks again.
+ */
+function identityLibrary(): Promise<IdentityLibrary> {
+  library ??= Promise.all([import('aws-amplify'), import('aws-amplify/auth'), import('aws-amplify/auth/cognito')]).then(
+    ([{ Amplify }, auth, { cognitoUserPoolsTokenProvider }]) => {
+      Amplify.configure(wanted);
+      cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage(secureStore));
+      return auth;
+    },
+    (error: unknown) => {
+      library = null;
+      throw error;
+    },
+  );
+  return library;
+}
+
 let configured = false;
 
-/** Configures the identity library once; later calls do nothing. */
+/** Sets the identity library's configuration once (used when it is loaded); later calls do nothing. */
 export function configureIdentity(config: ResourcesConfig = amplifyConfig): void {
   if (configured) return;
   configured = true;
-  Amplify.configure(config);
-  cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage(secureStore));
+  wanted = config;
 }
 
 /** Creates an account; the pool confirms it at once, so anything else is a failure. */
@@ -87,6 +101,7 @@ export async function signUp({
   password: string;
   nickname: string;
 }): Promise<void> {
+  const { signUp: amplifySignUp } = await identityLibrary();
   const result = await amplifySignUp({ username, password, options: { userAttributes: { nickname } } });
   if (!result.isSignUpComplete) throw new Error(`sign-up was not completed (${result.nextStep.signUpStep})`);
 }
@@ -94,45 +109,84 @@ export async function signUp({
 const errorName = (e: unknown) => (e instanceof Error ? e.name : '');
 
 /**
- * Signs in with user name and password. A session kept from an earlier run is reused when it is
- * the same user's, and ended first when it is another's.
+ * Signs in with user name and password, always asking the identity service: a session kept from an
+ * earlier run is ended first, so a password changed elsewhere is refused here too.
  */
 export async function signIn(username: string, password: string): Promise<void> {
+  const { signIn: amplifySignIn, signOut: amplifySignOut } = await identityLibrary();
   const attempt = () => amplifySignIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
   let result;
   try {
     result = await attempt();
   } catch (e) {
     if (errorName(e) !== 'UserAlreadyAuthenticatedException') throw e;
-    if ((await currentUsername()) === username) return;
     await amplifySignOut();
     result = await attempt();
   }
   if (!result.isSignedIn) throw new Error(`sign-in was not completed (${result.nextStep.signInStep})`);
 }
 
+const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+
+/** One call of the user-pool protocol; a refusal is thrown as an error named by its type. */
+async function callUserPool(operation: string, body: object): Promise<void> {
+  await identityLibrary();
+  const cognito = wanted.Auth?.Cognito;
+  if (!cognito) throw new Error('the identity service is not configured');
+  const region = (cognito.userPoolId ?? '').split('_')[0];
+  const endpoint = cognito.userPoolEndpoint ?? `https://cognito-idp.${region}.amazonaws.com/`;
+  const response = await fetch(endpoint, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': TARGET_PREFIX + operation },
+    body: JSON.stringify(body),
+  });
+  if (response.ok) return;
+  const answer = (await response.json().catch(() => ({}))) as { __type?: unknown; message?: unknown };
+  const type = typeof answer.__type === 'string' ? answer.__type.split('#').pop()! : '';
+  const error = new Error(typeof answer.message === 'string' ? answer.message : `${operation} failed`);
+  // A 5xx is no answer about the session: it is reported like a lost connection.
+  error.name = response.status < 500 && type ? type : 'InternalErrorException';
+  throw error;
+}
+
+/**
+ * Ends every session of the signed-in account on every device, then this one's. The library's own
+ * global sign-out drops a refusal or a lost answer silently, so the protocol call is made here and
+ * its failure thrown.
+ */
+export async function signOutEverywhere(): Promise<void> {
+  const { fetchAuthSession, signOut: amplifySignOut } = await identityLibrary();
+  const accessToken = (await fetchAuthSession()).tokens?.accessToken?.toString();
+  if (!accessToken) {
+    throw Object.assign(new Error('nobody is signed in'), { name: 'UserUnAuthenticatedException' });
+  }
+  await callUserPool('GlobalSignOut', { AccessToken: accessToken });
+  await amplifySignOut();
+}
+
 /** The current session's ID token, refreshed when due; null when nobody is signed in. */
 export async function getIdToken(): Promise<string | null> {
-  const session = await fetchAuthSession();
+  const session = await (await identityLibrary()).fetchAuthSession();
   return session.tokens?.idToken?.toString() ?? null;
 }
 
 export async function changePassword(oldPassword: string, newPassword: string): Promise<void> {
-  await updatePassword({ oldPassword, newPassword });
+  await (await identityLibrary()).updatePassword({ oldPassword, newPassword });
 }
 
 /** Deletes the signed-in account at the identity service and ends the session. */
 export async function deleteAccount(): Promise<void> {
-  await deleteUser();
+  await (await identityLibrary()).deleteUser();
 }
 
 export async function signOut(): Promise<void> {
-  await amplifySignOut();
+  await (await identityLibrary()).signOut();
 }
 
 /** The signed-in user's name, from the kept tokens (no network); null when nobody is signed in. */
 export async function currentUsername(): Promise<string | null> {
   try {
+    const { getCurrentUser } = await identityLibrary();
     return (await getCurrentUser()).username;
   } catch (e) {
     if (errorName(e) === 'UserUnAuthenticatedException') return null;

@@ -18,6 +18,8 @@ export interface DeviceModule {
   requestTrackingPermission(): Promise<TrackingStatus>;
   exitApp(): void;
   hideLaunchScreen(): void;
+  /** Names the app where the system shows it (the browser tab on the web), in the given language. */
+  setAppTitle(title: string, lang: string): void;
   openUrl(url: string): Promise<boolean>;
 }
 

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { CatalogueRecord } from './catalogueRecord';
+import type { BannerRecord } from '../data/catalogue';
 
 export interface BannerState {
-  bannerList: CatalogueRecord[];
+  bannerList: BannerRecord[];
 }
 
 const initialState: BannerState = { bannerList: [] };
@@ -11,7 +11,7 @@ export const bannerSlice = createSlice({
   name: 'banner',
   initialState,
   reducers: {
-    setBanner(state, action: PayloadAction<CatalogueRecord[]>) {
+    setBanner(state, action: PayloadAction<BannerRecord[]>) {
       state.bannerList = action.payload;
     },
     resetBanner: () => initialState,

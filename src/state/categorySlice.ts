@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { CatalogueRecord } from './catalogueRecord';
+import type { GenreRecord } from '../data/catalogue';
 
 export interface CategoryState {
   /** Genres and events, as the genre service sends them. */
-  genres: CatalogueRecord[];
+  genres: GenreRecord[];
 }
 
 const initialState: CategoryState = { genres: [] };
@@ -12,7 +12,7 @@ export const categorySlice = createSlice({
   name: 'category',
   initialState,
   reducers: {
-    setCategory(state, action: PayloadAction<CatalogueRecord[]>) {
+    setCategory(state, action: PayloadAction<GenreRecord[]>) {
       state.genres = action.payload;
     },
     resetCategory: () => initialState,

@@ -1,14 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ShopItem } from '../data/catalogue';
 
-/** A shop entry as the items service returns it. */
-export interface ShopItem {
-  itemId: string;
-  /** "ticket" or "stamina". */
-  type: string;
-  /** Price in diamonds. */
-  diamond: number;
-  [key: string]: unknown;
-}
+export type { ShopItem };
 
 export interface ItemState {
   items: ShopItem[];

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { maintenanceReducer, maintenanceSlice, resetMaintenance, setShopMaintenance } from './maintenanceSlice';
 import { noticeReducer, noticeSlice, resetNotice, setNoticeDetails, setNoticeList } from './noticeSlice';
+import { noticeRecord } from '../../test/records';
 
 const initialMaintenance = maintenanceReducer(undefined, { type: '@@init' });
 const initialNotice = noticeReducer(undefined, { type: '@@init' });
@@ -22,10 +23,14 @@ describe('maintenance slice', () => {
   });
 
   const maintenanceActions: UnknownAction[] = [setShopMaintenance(true), setShopMaintenance(false), resetMaintenance()];
-  const noticeActions: UnknownAction[] = [setNoticeList([{ id: 1 }]), setNoticeDetails({ id: 2 }), resetNotice()];
+  const noticeActions: UnknownAction[] = [
+    setNoticeList([noticeRecord(1)]),
+    setNoticeDetails(noticeRecord(2)),
+    resetNotice(),
+  ];
 
   it.each(maintenanceActions)('the notice slice ignores $type of the maintenance slice', (action) => {
-    const filled = noticeReducer(initialNotice, setNoticeList([{ id: 9 }]));
+    const filled = noticeReducer(initialNotice, setNoticeList([noticeRecord(9)]));
     expect(noticeReducer(filled, action)).toBe(filled);
   });
 

@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { CatalogueRecord } from './catalogueRecord';
+import type { NoticeRecord } from '../data/catalogue';
 
 export interface NoticeState {
-  noticeList: CatalogueRecord[];
-  noticeDeitals: CatalogueRecord[];
+  noticeList: NoticeRecord[];
+  noticeDeitals: NoticeRecord[];
   time: false | number;
 }
 
@@ -15,10 +15,10 @@ export const noticeSlice = createSlice({
   name: 'notice',
   initialState,
   reducers: {
-    setNoticeList(state, action: PayloadAction<CatalogueRecord[]>) {
+    setNoticeList(state, action: PayloadAction<NoticeRecord[]>) {
       state.noticeList = action.payload;
     },
-    setNoticeDetails(state, action: PayloadAction<CatalogueRecord>) {
+    setNoticeDetails(state, action: PayloadAction<NoticeRecord>) {
       state.noticeDeitals.push(action.payload);
     },
     resetNotice: () => initialState,

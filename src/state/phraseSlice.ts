@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { CatalogueRecord } from './catalogueRecord';
+import type { PhraseRecord } from '../data/catalogue';
 
 export interface PhraseState {
-  phraseList: CatalogueRecord[];
+  phraseList: PhraseRecord[];
 }
 
 const initialState: PhraseState = { phraseList: [] };
@@ -11,7 +11,7 @@ export const phraseSlice = createSlice({
   name: 'phrase',
   initialState,
   reducers: {
-    setPhrase(state, action: PayloadAction<CatalogueRecord[]>) {
+    setPhrase(state, action: PayloadAction<PhraseRecord[]>) {
       state.phraseList = action.payload;
     },
     resetPhrase: () => initialState,

@@ -12,6 +12,7 @@ import { quizReducer, resetQuiz, setAnswers, setFewTime, setId, setResult } from
 import { rankingReducer, resetRanking, setRanking } from './rankingSlice';
 import { selectedCategoryReducer, resetSelectedCategory, setSelectedCategory } from './selectedCategorySlice';
 import { titleReducer, resetTitle, setTitle } from './titleSlice';
+import { bannerRecord, genreRecord, noticeRecord, phraseRecord, shopItem, titleRecord } from '../../test/records';
 
 type AnyReducer = Reducer<unknown, UnknownAction>;
 const initialOf = (reducer: AnyReducer) => reducer(undefined, { type: '@@init' });
@@ -51,7 +52,7 @@ describe('initial states', () => {
   });
 });
 
-const item = (itemId: string) => ({ itemId, type: 'stamina', diamond: 10 });
+const item = (itemId: string) => shopItem(itemId);
 
 // [what, reducer, actions from the initial state, expected part of the resulting state]
 const effects: [string, AnyReducer, UnknownAction[], unknown][] = [
@@ -163,43 +164,48 @@ const effects: [string, AnyReducer, UnknownAction[], unknown][] = [
   [
     'setCategory replaces genres',
     categoryReducer as AnyReducer,
-    [setCategory([{ key: 'a' }]), setCategory([{ key: 'b' }])],
-    { genres: [{ key: 'b' }] },
+    [setCategory([genreRecord('a')]), setCategory([genreRecord('b')])],
+    { genres: [genreRecord('b')] },
   ],
-  ['resetCategory', categoryReducer as AnyReducer, [setCategory([{ key: 'a' }]), resetCategory()], { genres: [] }],
+  ['resetCategory', categoryReducer as AnyReducer, [setCategory([genreRecord('a')]), resetCategory()], { genres: [] }],
   [
     'setTitle replaces titles',
     titleReducer as AnyReducer,
-    [setTitle([{ key: 'a' }]), setTitle([{ key: 'b' }])],
-    { titles: [{ key: 'b' }] },
+    [setTitle([titleRecord('a')]), setTitle([titleRecord('b')])],
+    { titles: [titleRecord('b')] },
   ],
-  ['resetTitle', titleReducer as AnyReducer, [setTitle([{ key: 'a' }]), resetTitle()], { titles: [] }],
+  ['resetTitle', titleReducer as AnyReducer, [setTitle([titleRecord('a')]), resetTitle()], { titles: [] }],
   [
     'setBanner replaces bannerList',
     bannerReducer as AnyReducer,
-    [setBanner([{ id: 1 }]), setBanner([{ id: 2 }])],
-    { bannerList: [{ id: 2 }] },
+    [setBanner([bannerRecord(1)]), setBanner([bannerRecord(2)])],
+    { bannerList: [bannerRecord(2)] },
   ],
-  ['resetBanner', bannerReducer as AnyReducer, [setBanner([{ id: 1 }]), resetBanner()], { bannerList: [] }],
+  ['resetBanner', bannerReducer as AnyReducer, [setBanner([bannerRecord(1)]), resetBanner()], { bannerList: [] }],
   [
     'setNoticeList replaces the list, setNoticeDetails appends',
     noticeReducer as AnyReducer,
-    [setNoticeList([{ id: 1 }]), setNoticeList([{ id: 2 }]), setNoticeDetails({ id: 5 }), setNoticeDetails({ id: 6 })],
-    { noticeList: [{ id: 2 }], noticeDeitals: [{ id: 5 }, { id: 6 }], time: false },
+    [
+      setNoticeList([noticeRecord(1)]),
+      setNoticeList([noticeRecord(2)]),
+      setNoticeDetails(noticeRecord(5)),
+      setNoticeDetails(noticeRecord(6)),
+    ],
+    { noticeList: [noticeRecord(2)], noticeDeitals: [noticeRecord(5), noticeRecord(6)], time: false },
   ],
   [
     'resetNotice',
     noticeReducer as AnyReducer,
-    [setNoticeList([{ id: 1 }]), setNoticeDetails({ id: 5 }), resetNotice()],
+    [setNoticeList([noticeRecord(1)]), setNoticeDetails(noticeRecord(5)), resetNotice()],
     initialOf(noticeReducer as AnyReducer),
   ],
   [
     'setPhrase replaces phraseList',
     phraseReducer as AnyReducer,
-    [setPhrase([{ t: 'a' }]), setPhrase([{ t: 'b' }])],
-    { phraseList: [{ t: 'b' }] },
+    [setPhrase([phraseRecord('a')]), setPhrase([phraseRecord('b')])],
+    { phraseList: [phraseRecord('b')] },
   ],
-  ['resetPhrase', phraseReducer as AnyReducer, [setPhrase([{ t: 'a' }]), resetPhrase()], { phraseList: [] }],
+  ['resetPhrase', phraseReducer as AnyReducer, [setPhrase([phraseRecord('a')]), resetPhrase()], { phraseList: [] }],
 ];
 
 describe('action effects', () => {

@@ -15,6 +15,7 @@ import { rankingReducer, setRanking } from './rankingSlice';
 import { selectedCategoryReducer, setSelectedCategory } from './selectedCategorySlice';
 import { titleReducer, setTitle } from './titleSlice';
 import { userReducer, setAttr, setLang, setUser } from './userSlice';
+import { bannerRecord, genreRecord, noticeRecord, phraseRecord, titleRecord } from '../../test/records';
 
 // The secure store as an in-memory map that outlives a simulated restart.
 const mockSecureEntries = new Map<string, string>();
@@ -111,12 +112,12 @@ const session: UnknownAction[] = [
   setUser({ nickname: 'Mika', lang: 'en', country: 'JP', chara: 'dax', setTitle: null, tutorial: false }),
   setAttr({ stamina: 40, maximumStamina: 100, diamond: 3 }),
   setSelectedCategory({ genre: { key: 'anime', name: 'Anime' } }),
-  setCategory([{ key: 'anime' }]),
-  setTitle([{ key: 'rookie' }]),
+  setCategory([genreRecord('anime')]),
+  setTitle([titleRecord('rookie')]),
   setId({ answerId: 'quiz-1' }),
   setResult({ result: true }),
-  setBanner([{ id: 1 }]),
-  setNoticeList([{ id: 2 }]),
+  setBanner([bannerRecord(1)]),
+  setNoticeList([noticeRecord(2)]),
   setNoticeReaded(2),
   setCache({ ID: 1, banner: 900 }),
   setStoreTime({ key: 'banner', time: 950 }),
@@ -126,7 +127,7 @@ const session: UnknownAction[] = [
   setSelectItem('STMN_S'),
   setNonPersonalize(false),
   setShopMaintenance(true),
-  setPhrase([{ text: 'hello' }]),
+  setPhrase([phraseRecord('hello')]),
 ];
 
 const PERSISTED: SliceKey[] = [
@@ -177,7 +178,7 @@ describe('store', () => {
     store.dispatch(setShopMaintenance(true));
     expect(store.getState().notice).toBe(notice);
     const maintenance = store.getState().maintenance;
-    store.dispatch(setNoticeList([{ id: 1 }]));
+    store.dispatch(setNoticeList([noticeRecord(1)]));
     expect(store.getState().maintenance).toBe(maintenance);
     expect(store.getState().maintenance).toEqual({ shopMaintenance: true });
   });

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { CatalogueRecord } from './catalogueRecord';
+import type { TitleRecord } from '../data/catalogue';
 
 export interface TitleState {
-  titles: CatalogueRecord[];
+  titles: TitleRecord[];
 }
 
 const initialState: TitleState = { titles: [] };
@@ -12,7 +12,7 @@ export const titleSlice = createSlice({
   name: 'title',
   initialState,
   reducers: {
-    setTitle(state, action: PayloadAction<CatalogueRecord[]>) {
+    setTitle(state, action: PayloadAction<TitleRecord[]>) {
       state.titles = action.payload;
     },
     resetTitle: () => initialState,

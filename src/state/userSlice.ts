@@ -1,23 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { BagEntry, Bags, ExamRecord, LoginBonusRecord } from '../data/catalogue';
 
 export type Lang = 'ja' | 'en';
 export type QuizType = 'practice' | 'exam';
 export type HaveSeenFlag = 'update02' | 'exam';
 
-export interface BagEntry {
-  itemId: string;
-  qty: number;
-  capacity: number;
-  [key: string]: unknown;
-}
-
-export interface ExamRecord {
-  grade?: string | number;
-  passed?: boolean;
-  date?: string | number;
-  year?: string | number;
-  [key: string]: unknown;
-}
+export type { BagEntry, ExamRecord };
 
 /**
  * The server's record of the player ("/user/select" without the six profile fields). The fields
@@ -35,10 +23,10 @@ export interface UserAttr {
   totalPoint?: number;
   userLevel?: number;
   userId?: string;
-  bags?: { stamina: BagEntry[]; ticket: BagEntry[] };
+  bags?: Bags;
   exam?: ExamRecord[];
   title?: Record<string, unknown>;
-  loginBonusList?: unknown[];
+  loginBonusList?: LoginBonusRecord[];
   adsDisabled?: boolean;
   qaNum?: number;
   qaClearNum?: number;

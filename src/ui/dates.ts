@@ -1,4 +1,4 @@
-const JAPAN_OFFSET_MS = 9 * 60 * 60 * 1000;
+import { JAPAN_OFFSET_MS, japanYear } from '../data/gameRules';
 
 // The exams turn over at 00:00 Japan time on 1 January, and the server dates certificates the same
 // way, so the exam year is Japan's wherever the device is. The result reads as Japan's wall clock in UTC.
@@ -7,5 +7,5 @@ export function getJSTDate(now: number = Date.now()): Date {
 }
 
 export function getJSTYear(now: number = Date.now()): number {
-  return getJSTDate(now).getUTCFullYear();
+  return japanYear(now);
 }

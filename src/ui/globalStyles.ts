@@ -20,6 +20,9 @@ const sheet = StyleSheet.create({
     shadowOpacity: 0.4,
   },
   stripeArea: { overflow: 'hidden', flex: 1, marginTop: 8 },
+  // A picture that covers its parent. On the web an image without a width and height takes the picture's
+  // own pixel size, which stretches the page far beyond the screen.
+  fullPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
 
 export const globalStyles = {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { countryRows } from '../../../src/data/countryRows.js';
+import type { CatalogueDataSet } from '../../../src/data/gameRules.js';
 import { CHARAS, DIFFICULTIES, LANGS, type Difficulty, type Lang } from '../game/rules.js';
 
 export type Texts = Record<Lang, string>;
@@ -118,7 +119,7 @@ export interface Content {
   ngWords: string[];
   players: SamplePlayer[];
   /** A digest per data set the cache service announces, to tell when one changed. */
-  hashes: Record<'banner' | 'notice' | 'genre' | 'event' | 'title' | 'phrase', string>;
+  hashes: Record<CatalogueDataSet, string>;
 }
 
 export const COUNTRY_CODES: ReadonlySet<string> = new Set(countryRows.map((r) => r.code2));

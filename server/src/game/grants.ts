@@ -1,3 +1,4 @@
+import type { LoginBonusRecord } from '../../../src/data/catalogue.js';
 import type { Database } from '../db.js';
 import type { Grant, LoginBonus } from '../content/load.js';
 import { addItems, type PlayerRow } from './players.js';
@@ -20,7 +21,7 @@ function claimedDays(db: Database, sub: string, bonusId: string): Map<number, st
 }
 
 /** The running login bonuses with the player's obtained days flagged. */
-export function loginBonusList(db: Database, world: World, sub: string, now: number) {
+export function loginBonusList(db: Database, world: World, sub: string, now: number): LoginBonusRecord[] {
   return world.content.loginBonuses
     .filter((b) => running(world, b, now))
     .map((b) => {

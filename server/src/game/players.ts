@@ -1,3 +1,4 @@
+import type { Bags, ExamRecord, PlayerRecord } from '../../../src/data/catalogue.js';
 import type { Database } from '../db.js';
 import type { Player } from '../http/auth.js';
 import { HttpError } from '../http/errors.js';
@@ -30,12 +31,6 @@ export interface PlayerRow {
   item_num: number;
   item_right_num: number;
   created_at: number;
-}
-
-export interface BagEntry {
-  itemId: string;
-  qty: number;
-  capacity: number;
 }
 
 /**
@@ -73,13 +68,13 @@ export function changeStamina(db: Database, row: PlayerRow, stamina: number, now
   return { ...row, stamina, stamina_at: at };
 }
 
-export function bags(db: Database, world: World, sub: string): { stamina: BagEntry[]; ticket: BagEntry[] } {
+export function bags(db: Database, world: World, sub: string): Bags {
   const rows = db.prepare('SELECT item_id, qty FROM player_items WHERE sub = ?').all(sub) as {
     item_id: string;
     qty: number;
   }[];
   const qty = new Map(rows.map((r) => [r.item_id, r.qty]));
-  const out = { stamina: [] as BagEntry[], ticket: [] as BagEntry[] };
+  const out: Bags = { stamina: [], ticket: [] };
   // Catalogue order, so the lists look the same at every call.
   for (const item of world.content.items) {
     out[item.type].push({ itemId: item.itemId, qty: qty.get(item.itemId) ?? 0, capacity: item.capacity });
@@ -117,15 +112,6 @@ export function earnedTitles(db: Database, sub: string): Record<string, true> {
   return Object.fromEntries(rows.map((r) => [r.title_key, true as const]));
 }
 
-export interface ExamRecord {
-  genre: string;
-  difficulty: string;
-  point: number;
-  clear: boolean;
-  entryAt: string;
-  nendo: number;
-}
-
 export function examRecords(db: Database, sub: string, onlyPassed = false): ExamRecord[] {
   const rows = db
     .prepare(
@@ -144,13 +130,14 @@ export function examRecords(db: Database, sub: string, onlyPassed = false): Exam
 }
 
 /** The record "/user/select" answers: the six profile fields and every attribute, flat. */
-export function playerRecord(db: Database, world: World, row: PlayerRow, now: number): Record<string, unknown> {
+export function playerRecord(db: Database, world: World, row: PlayerRow, now: number): PlayerRecord {
   const flags = db.prepare('SELECT name, value FROM player_flags WHERE sub = ?').all(row.sub) as {
     name: string;
     value: string;
   }[];
   return {
-    lang: row.lang,
+    // Only the two languages are ever stored (the update call checks them).
+    lang: row.lang as PlayerRecord['lang'],
     country: row.country,
     nickname: row.nickname,
     chara: row.chara,

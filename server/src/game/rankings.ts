@@ -1,3 +1,4 @@
+import { RANKING_DATA_SETS } from '../../../src/data/gameRules.js';
 import { bumpChangeTimes, type Database } from '../db.js';
 import type { World } from './world.js';
 
@@ -64,11 +65,7 @@ export function takeSnapshot(db: Database, world: World, now: number): void {
       });
     }
     db.prepare('INSERT OR REPLACE INTO ranking_snapshots (taken_at, slot) VALUES (?, ?)').run(now, slotOf(now));
-    bumpChangeTimes(
-      db,
-      ['totalRanking', 'g1Ranking', 'g2Ranking', 'g3Ranking', 'g4Ranking', 'g5Ranking', 'eventRanking'],
-      Math.floor(now / 1000),
-    );
+    bumpChangeTimes(db, RANKING_DATA_SETS, Math.floor(now / 1000));
   })();
 }
 

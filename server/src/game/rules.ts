@@ -1,15 +1,15 @@
+import { QUIZ_GENRES as GENRES_WITH_EXAMS, STAMINA_STEP_MS, japanDay, japanYear } from '../../../src/data/gameRules.js';
 import { AD_INTERVAL, getCurrentLv, STAMINA, TICKET, type Difficulty } from '../../../src/data/levels.js';
 
-export { AD_INTERVAL, getCurrentLv, STAMINA, TICKET };
+export { AD_INTERVAL, getCurrentLv, japanDay, japanYear, STAMINA, STAMINA_STEP_MS, TICKET };
 export type { Difficulty };
 
 export type Lang = 'en' | 'ja';
 export const LANGS: readonly Lang[] = ['en', 'ja'];
 export const DIFFICULTIES: readonly Difficulty[] = ['easy', 'normal', 'hard'];
 export const CHARAS: readonly string[] = ['kanoa', 'dax', 'mirel', 'tobo', 'nemi'];
-export const QUIZ_GENRES: readonly string[] = ['g1', 'g2', 'g3', 'g4', 'g5'];
+export const QUIZ_GENRES: readonly string[] = GENRES_WITH_EXAMS;
 
-export const STAMINA_STEP_MS = 180_000;
 export const QUESTION_LIMIT_MS = 20_000;
 export const AD_COOLDOWN_S = 3600 * AD_INTERVAL;
 /** How long a rewarded-ad "/buy" stays redeemable by its "/stamina/recovery". */
@@ -22,7 +22,6 @@ export const STAMINA_CEILING = 9999;
 export const BUY_MAX_QTY = 99;
 
 const MULTIPLIER: Record<Difficulty, number> = { easy: 1, normal: 2, hard: 3 };
-const JST_OFFSET_MS = 9 * 3600_000;
 
 /** 100 at level 1 and two more for every level above it. */
 export const maxStaminaOf = (level: number) => 100 + 2 * (Math.max(1, level) - 1);
@@ -38,12 +37,6 @@ export function reckonStamina(stamina: number, at: number, max: number, now: num
   if (stamina + steps >= max) return { stamina: max, at: now };
   return { stamina: stamina + steps, at: at + steps * STAMINA_STEP_MS };
 }
-
-/** The calendar year in Japan time: the exam year turns at 00:00 JST on 1 January. */
-export const japanYear = (ms: number) => new Date(ms + JST_OFFSET_MS).getUTCFullYear();
-
-/** The day in Japan time as YYYY-MM-DD: login bonuses and grants are counted by it. */
-export const japanDay = (ms: number) => new Date(ms + JST_OFFSET_MS).toISOString().slice(0, 10);
 
 export const quizCost = (exam: boolean, difficulty: Difficulty) => ({
   stamina: STAMINA[exam ? 'exam' : 'practice'][difficulty],

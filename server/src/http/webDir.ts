@@ -1,30 +1,8 @@
-import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { errorBody } from './errors.js';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.wasm': 'application/wasm',
-};
 
 async function isFile(file: string): Promise<boolean> {
   try {
@@ -65,15 +43,43 @@ export async function resolveWebFile(
   return realFile;
 }
 
-const typeOf = (file: string) => TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+// The exporter names every bundle and asset after a hash of its content ("index-<hash>.js",
+// "logo.<hash>.png"), so a new build never reuses a name and such files may be kept for good.
+const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+export const WEB_CACHE = {
+  hashed: 'public, max-age=31536000, immutable',
+  page: 'no-cache',
+  other: 'public, max-age=3600',
+} as const;
+
+/**
+ * Registers the static-file plugin: it answers with the brotli or gzip file the build wrote beside
+ * each text file when the browser accepts it, and with the file itself otherwise.
+ */
+export async function registerStaticFiles(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyStatic, {
+    serve: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => {
+      // the path is the compressed copy's when one is sent
+      const name = path.basename(file).replace(/\.(br|gz)$/, '');
+      const cache = name.endsWith('.html') ? WEB_CACHE.page : HASHED.test(name) ? WEB_CACHE.hashed : WEB_CACHE.other;
+      reply.header('cache-control', cache);
+      reply.header('x-content-type-options', 'nosniff');
+    },
+  });
+}
+
+const relativeTo = (root: string, file: string) => path.relative(root, file).split(path.sep).join('/');
 
 /** Serves one file of the picture folder; `urlPath` is the part after /media, as it came in. */
 export async function serveMedia(root: string, urlPath: string, reply: FastifyReply): Promise<FastifyReply> {
   const file = await resolveWebFile(root, urlPath, { index: false });
   if (!file) return reply.code(404).send(errorBody(404, 'No such picture'));
-  reply.header('cache-control', 'public, max-age=3600');
-  reply.header('x-content-type-options', 'nosniff');
-  return reply.type(typeOf(file)).send(createReadStream(file));
+  const realRoot = await realpath(root);
+  return reply.sendFile(`/${relativeTo(realRoot, file)}`, realRoot);
 }
 
 /** Serves the exported web build; a path that names no file and looks like an app route gets index.html. */
@@ -82,8 +88,6 @@ export async function serveWeb(root: string, urlPath: string, reply: FastifyRepl
   const last = urlPath.split('?')[0]!.split('/').pop() ?? '';
   if (!file && !last.includes('.')) file = await resolveWebFile(root, '/index.html');
   if (!file) return reply.code(404).send(errorBody(404, 'No such file'));
-  const type = typeOf(file);
-  // The page itself must always be fresh, so a new build is picked up; hashed assets may be kept.
-  reply.header('cache-control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600');
-  return reply.type(type).send(createReadStream(file));
+  const realRoot = await realpath(root);
+  return reply.sendFile(`/${relativeTo(realRoot, file)}`, realRoot);
 }

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createPublicKey, randomUUID, type KeyObject } from 'node:crypto';
 import { createLocalJWKSet, exportJWK, generateKeyPair, importJWK, type JWK, type JSONWebKeySet } from 'jose';
 import type { Database } from '../db.js';
 
@@ -9,6 +9,8 @@ export interface SigningKeys {
   privateKey: PrivateKey;
   jwks: JSONWebKeySet;
   keySet: ReturnType<typeof createLocalJWKSet>;
+  /** The public keys by key id, imported once for the synchronous token check. */
+  verifiers: ReadonlyMap<string, KeyObject>;
 }
 
 interface KeyRow {
@@ -47,5 +49,11 @@ export async function loadSigningKeys(db: Database): Promise<SigningKeys> {
   const newest = rows[0]!;
   const privateKey = (await importJWK(JSON.parse(newest.private_jwk) as JWK, 'RS256')) as PrivateKey;
   const jwks: JSONWebKeySet = { keys: rows.map((r) => JSON.parse(r.public_jwk) as JWK) };
-  return { kid: newest.kid, privateKey, jwks, keySet: createLocalJWKSet(jwks) };
+  const verifiers = new Map(
+    rows.map((r) => {
+      const { kid: _kid, alg: _alg, use: _use, ...jwk } = JSON.parse(r.public_jwk) as JWK;
+      return [r.kid, createPublicKey({ key: jwk as import('node:crypto').JsonWebKey, format: 'jwk' })] as const;
+    }),
+  );
+  return { kid: newest.kid, privateKey, jwks, keySet: createLocalJWKSet(jwks), verifiers };
 }

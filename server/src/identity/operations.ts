@@ -11,6 +11,7 @@ import {
   hashRefreshToken,
   issueTokens,
   newRefreshToken,
+  sessionExpired,
   TokenProblem,
   verifyToken,
   type UserRow,
@@ -109,15 +110,21 @@ async function fromRefreshToken(ctx: IdentityContext, token: unknown) {
   }
   const row = ctx.db
     .prepare(
-      `SELECT u.sub, u.username, u.attributes, r.origin_jti, r.revoked
+      `SELECT u.sub, u.username, u.attributes, r.origin_jti, r.revoked, r.created_at
        FROM refresh_tokens r JOIN users u ON u.username = r.username WHERE r.token_hash = ?`,
     )
-    .get(hashRefreshToken(token)) as (UserRow & { origin_jti: string; revoked: number }) | undefined;
+    .get(hashRefreshToken(token)) as (UserRow & { origin_jti: string; revoked: number; created_at: number }) | undefined;
   if (!row || row.revoked) throw notAuthorized('Invalid Refresh Token');
+  if (sessionExpired(ctx, row.created_at)) throw notAuthorized('Refresh Token has expired');
   return { ChallengeParameters: {}, AuthenticationResult: await issueTokens(ctx, row, row.origin_jti) };
 }
 
-export type Operation = (ctx: IdentityContext, input: Input) => Promise<object>;
+/** Who sent a call, as far as the services can tell. */
+export interface Caller {
+  address: string;
+}
+
+export type Operation = (ctx: IdentityContext, input: Input, caller: Caller) => Promise<object>;
 
 export const operations: Record<string, Operation> = {
   async SignUp(ctx, input) {
@@ -145,7 +152,7 @@ export const operations: Record<string, Operation> = {
     return { UserConfirmed: true, UserSub: sub };
   },
 
-  async InitiateAuth(ctx, input) {
+  async InitiateAuth(ctx, input, caller) {
     checkClient(ctx, input);
     const flow = input.AuthFlow;
     const params = record(input, 'AuthParameters');
@@ -153,7 +160,10 @@ export const operations: Record<string, Operation> = {
       const username = text(params, 'USERNAME', 128);
       const pw = params.PASSWORD;
       if (typeof pw !== 'string' || pw.length === 0 || pw.length > PASSWORD_MAX_LENGTH * 4) throw notAuthorized();
-      if (ctx.attempts.locked(username)) {
+      // Guesses lock a name for the address they come from only, so that a name read off the
+      // rankings cannot be locked for its owner by someone else.
+      const attempt = `${caller.address} ${username}`;
+      if (ctx.attempts.locked(attempt)) {
         throw notAuthorized('Password attempts exceeded. Try again in 15 minutes.');
       }
       const user = userByName(ctx, username);
@@ -162,10 +172,10 @@ export const operations: Record<string, Operation> = {
         : await spendPasswordCheck(pw);
       // The user may have been deleted while the hash was computed.
       if (!ok || !user || !userByName(ctx, username)) {
-        ctx.attempts.failed(username);
+        ctx.attempts.failed(attempt);
         throw notAuthorized();
       }
-      ctx.attempts.succeeded(username);
+      ctx.attempts.succeeded(attempt);
       return startSession(ctx, user);
     }
     if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') return fromRefreshToken(ctx, params.REFRESH_TOKEN);

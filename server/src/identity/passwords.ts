@@ -1,4 +1,5 @@
-import { randomBytes, scrypt, timingSafeEqual, type BinaryLike } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { hashPool } from './hashPool.js';
 
 const KEY_LENGTH = 64;
 const SCRYPT = { N: 16384, r: 8, p: 1 };
@@ -6,10 +7,9 @@ const SCRYPT = { N: 16384, r: 8, p: 1 };
 export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 256;
 
-function derive(password: string, salt: BinaryLike): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, SCRYPT, (err, key) => (err ? reject(err) : resolve(key))),
-  );
+/** Rejects with HashPoolBusy when too many hashes are in flight already. */
+function derive(password: string, salt: Uint8Array): Promise<Buffer> {
+  return hashPool.hash({ password, salt, keyLength: KEY_LENGTH, options: SCRYPT });
 }
 
 export async function hashPassword(password: string): Promise<{ hash: Buffer; salt: Buffer }> {

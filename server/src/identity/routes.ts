@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { IdentityError, type IdentityContext } from './context.js';
+import { HashPoolBusy } from './hashPool.js';
 import { operations } from './operations.js';
 
 const JSON_TYPE = 'application/x-amz-json-1.1';
@@ -13,6 +14,14 @@ function send(reply: FastifyReply, status: number, body: object): FastifyReply {
     .header('content-type', JSON_TYPE)
     .header('x-amzn-requestid', randomUUID())
     .send(JSON.stringify(body));
+}
+
+function hashesPassword(request: FastifyRequest): boolean {
+  const target = request.headers['x-amz-target'];
+  if (target === `${TARGET_PREFIX}SignUp` || target === `${TARGET_PREFIX}ChangePassword`) return true;
+  if (target !== `${TARGET_PREFIX}InitiateAuth`) return false;
+  const body = request.body as { AuthFlow?: unknown } | null;
+  return typeof body === 'object' && body !== null && body.AuthFlow === 'USER_PASSWORD_AUTH';
 }
 
 /**
@@ -28,6 +37,9 @@ export function identityRoutes(ctx: IdentityContext) {
     );
 
     scope.setErrorHandler((error: FastifyError, request, reply) => {
+      if (error instanceof HashPoolBusy) {
+        return send(reply, 400, { __type: 'TooManyRequestsException', message: 'Too many requests; try again later' });
+      }
       if (error instanceof IdentityError) {
         return send(reply, error.status, { __type: error.type, message: error.message });
       }
@@ -60,12 +72,22 @@ export function identityRoutes(ctx: IdentityContext) {
       if (typeof input !== 'object' || input === null || Array.isArray(input)) {
         throw new IdentityError('SerializationException', 'The request body must be a JSON object');
       }
-      return send(reply, 200, await operation(ctx, input as Record<string, unknown>));
+      return send(reply, 200, await operation(ctx, input as Record<string, unknown>, { address: request.ip }));
     }
 
+    // Only the calls that hash a password are limited per address: refreshing a session never is.
+    const rateLimit = {
+      max: ctx.settings.signInsPerMinute,
+      timeWindow: 60_000,
+      hook: 'preHandler' as const,
+      allowList: (request: FastifyRequest) => !hashesPassword(request),
+      errorResponseBuilder: () =>
+        new IdentityError('TooManyRequestsException', 'Too many sign-ins from this address; try again later'),
+    };
+    const options = { bodyLimit: BODY_LIMIT, config: { rateLimit } };
     // The client posts to the configured endpoint as written, with or without a trailing slash.
-    scope.post('/identity', { bodyLimit: BODY_LIMIT }, call);
-    scope.post('/identity/', { bodyLimit: BODY_LIMIT }, call);
+    scope.post('/identity', options, call);
+    scope.post('/identity/', options, call);
 
     scope.get(`/identity/${ctx.settings.userPoolId}/.well-known/jwks.json`, async (_request, reply) =>
       reply.header('cache-control', 'public, max-age=300').send(ctx.keys.jwks),

@@ -1,5 +1,7 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
+import { createHash, randomBytes, randomUUID, verify } from 'node:crypto';
+import { SignJWT, type JWTPayload } from 'jose';
+import type { Database } from '../db.js';
+import type { Settings } from '../settings.js';
 import type { IdentityContext } from './context.js';
 
 export interface UserRow {
@@ -33,6 +35,15 @@ export class TokenProblem extends Error {
   ) {
     super(message);
   }
+}
+
+/** Whether a session (its refresh token) has outlived the refresh-token lifetime. */
+export const sessionExpired = (ctx: IdentityContext, createdAtMs: number, now = Date.now()) =>
+  now - createdAtMs >= ctx.settings.refreshTokenDays * 86_400_000;
+
+/** Drops the sessions past their lifetime; their tokens are refused either way. */
+export function pruneSessions(db: Database, settings: Settings, now: number): void {
+  db.prepare('DELETE FROM refresh_tokens WHERE created_at <= ?').run(now - settings.refreshTokenDays * 86_400_000);
 }
 
 export const hashRefreshToken = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -89,35 +100,54 @@ export function newRefreshToken(): string {
   return randomBytes(48).toString('base64url');
 }
 
-function problemFrom(e: unknown): TokenProblem {
-  if (e instanceof TokenProblem) return e;
-  if (e instanceof errors.JWTExpired) return new TokenProblem('expired', 'Token has expired');
-  if (e instanceof errors.JWTClaimValidationFailed) {
-    if (e.claim === 'iss') return new TokenProblem('issuer', 'Token was not issued by this identity service');
-    if (e.claim === 'aud') return new TokenProblem('audience', 'Token is not meant for this app client');
-    return new TokenProblem('malformed', `Token claim "${e.claim}" is not valid`);
+const B64URL = /^[A-Za-z0-9_-]+$/;
+
+function json(part: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
   }
-  if (e instanceof errors.JWSSignatureVerificationFailed || e instanceof errors.JWKSNoMatchingKey) {
-    return new TokenProblem('signature', 'Token signature is not valid');
+}
+
+/**
+ * The signature and the standard claims, checked synchronously on the keys imported at start: a
+ * token check never waits behind password hashing or other work of the thread pool.
+ */
+function verifiedClaims(ctx: IdentityContext, token: string): JWTPayload {
+  const parts = token.split('.');
+  if (parts.length !== 3 || !parts.every((p) => B64URL.test(p))) {
+    throw new TokenProblem('malformed', 'Token is malformed');
   }
-  return new TokenProblem('malformed', 'Token is malformed');
+  const [head, body, signature] = parts as [string, string, string];
+  const header = json(head);
+  if (!header || header.alg !== 'RS256') throw new TokenProblem('malformed', 'Token is malformed');
+  const key = typeof header.kid === 'string' ? ctx.keys.verifiers.get(header.kid) : undefined;
+  if (!key) throw new TokenProblem('signature', 'Token signature is not valid');
+  const ok = verify('RSA-SHA256', Buffer.from(`${head}.${body}`), key, Buffer.from(signature, 'base64url'));
+  if (!ok) throw new TokenProblem('signature', 'Token signature is not valid');
+  const payload = json(body) as JWTPayload | null;
+  if (!payload) throw new TokenProblem('malformed', 'Token is malformed');
+  for (const claim of ['sub', 'iat', 'exp', 'jti', 'origin_jti', 'token_use']) {
+    if (payload[claim] === undefined) throw new TokenProblem('malformed', `Token claim "${claim}" is missing`);
+  }
+  if (typeof payload.exp !== 'number' || typeof payload.iat !== 'number' || typeof payload.sub !== 'string') {
+    throw new TokenProblem('malformed', 'Token is malformed');
+  }
+  if (payload.exp <= Math.floor(Date.now() / 1000)) throw new TokenProblem('expired', 'Token has expired');
+  if (payload.iss !== ctx.issuer()) {
+    throw new TokenProblem('issuer', 'Token was not issued by this identity service');
+  }
+  return payload;
 }
 
 /**
  * Checks a token end to end: signature, issuer, audience or client, use, expiry, and that its user and
  * its session still exist. Deleting a user or signing a session out thus ends its tokens everywhere.
  */
-export async function verifyToken(ctx: IdentityContext, token: string, use: TokenUse): Promise<VerifiedToken> {
-  let payload: JWTPayload;
-  try {
-    ({ payload } = await jwtVerify(token, ctx.keys.keySet, {
-      algorithms: ['RS256'],
-      issuer: ctx.issuer(),
-      requiredClaims: ['sub', 'iat', 'exp', 'jti', 'origin_jti', 'token_use'],
-    }));
-  } catch (e) {
-    throw problemFrom(e);
-  }
+export function verifyToken(ctx: IdentityContext, token: string, use: TokenUse): VerifiedToken {
+  const payload = verifiedClaims(ctx, token);
   if (payload.token_use !== use) {
     throw new TokenProblem(
       'token_use',
@@ -133,11 +163,17 @@ export async function verifyToken(ctx: IdentityContext, token: string, use: Toke
   if (typeof username !== 'string' || typeof payload.origin_jti !== 'string') {
     throw new TokenProblem('malformed', 'Token is malformed');
   }
-  const user = ctx.db.prepare('SELECT sub FROM users WHERE sub = ? AND username = ?').get(payload.sub, username);
-  if (!user) throw new TokenProblem('user_gone', "The token's user no longer exists");
+  // One read for the user and the session: a deleted user or a signed-out (or expired) session ends the token.
   const session = ctx.db
-    .prepare('SELECT revoked FROM refresh_tokens WHERE origin_jti = ? AND username = ?')
-    .get(payload.origin_jti, username) as { revoked: number } | undefined;
-  if (!session || session.revoked) throw new TokenProblem('revoked', "The token's session has been signed out");
+    .prepare(
+      `SELECT r.revoked, r.created_at FROM users u LEFT JOIN refresh_tokens r
+         ON r.origin_jti = ? AND r.username = u.username
+       WHERE u.sub = ? AND u.username = ?`,
+    )
+    .get(payload.origin_jti, payload.sub, username) as { revoked: number | null; created_at: number | null } | undefined;
+  if (!session) throw new TokenProblem('user_gone', "The token's user no longer exists");
+  if (session.revoked === null || session.revoked || sessionExpired(ctx, session.created_at!)) {
+    throw new TokenProblem('revoked', "The token's session has been signed out");
+  }
   return { sub: payload.sub!, username, originJti: payload.origin_jti };
 }

@@ -22,14 +22,22 @@ const eventBody = {
   },
 } as const;
 
-/** Page views and taps. Public because they start before sign-in; a valid token only adds who sent it. */
+/**
+ * Page views and taps. Public because they start before sign-in; a valid token only adds who sent
+ * it. Limited per address, and only the newest events are kept, so the call cannot fill the disk.
+ */
 export const recordEvent = defineRoute<EventBody>({
   schema: { body: eventBody },
   bodyLimit: 8 * 1024,
+  limitPerMinute: (settings) => settings.eventsPerMinute,
   handler: ({ deps, body, player }) => {
-    deps.db
-      .prepare('INSERT INTO analytics_events (at, name, attributes, sub) VALUES (?, ?, ?, ?)')
-      .run(Date.now(), body.name, JSON.stringify(body.attributes ?? {}), player?.sub ?? null);
+    const { db, settings } = deps;
+    db.transaction(() => {
+      const { lastInsertRowid } = db
+        .prepare('INSERT INTO analytics_events (at, name, attributes, sub) VALUES (?, ?, ?, ?)')
+        .run(Date.now(), body.name, JSON.stringify(body.attributes ?? {}), player?.sub ?? null);
+      db.prepare('DELETE FROM analytics_events WHERE id <= ?').run(Number(lastInsertRowid) - settings.eventsKept);
+    })();
     return undefined;
   },
 });

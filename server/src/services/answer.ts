@@ -1,3 +1,4 @@
+import type { AnswerResult, QuizQuestion } from '../../../src/data/catalogue.js';
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Database } from '../db.js';
 import type { Question } from '../content/load.js';
@@ -126,7 +127,7 @@ function pick<T>(pool: readonly T[], n: number): T[] {
   return copy.slice(0, count);
 }
 
-function questionRecord(q: Question, lang: Lang) {
+function questionRecord(q: Question, lang: Lang): QuizQuestion {
   const choice = (i: number) => q.choices[lang][i] ?? '';
   const [s1, s2] = q.sources;
   return {
@@ -282,7 +283,8 @@ export const add = defineRoute<{ seq: number; user_ans: string; t: string; devic
       db.prepare(
         'INSERT INTO quiz_answers (session_id, seq, user_ans, correct, duration_ms, received_at) VALUES (?, ?, ?, ?, ?, ?)',
       ).run(session.id, body.seq, body.user_ans, correct ? 1 : 0, duration, Date.now());
-      return { result: correct, ans: String(q.answer), user_ans: body.user_ans };
+      const judged: AnswerResult = { result: correct, ans: String(q.answer), user_ans: body.user_ans };
+      return judged;
     })();
   },
 });

@@ -1,3 +1,10 @@
+import type {
+  BannerRecord,
+  GenreRecord,
+  NoticeRecord,
+  PhraseRecord,
+  TitleRecord,
+} from '../../../src/data/catalogue.js';
 import type { Lang } from '../game/rules.js';
 import { daysToSeconds, type World } from '../game/world.js';
 import { defineRoute } from './route.js';
@@ -11,7 +18,7 @@ const langQuery = {
 
 const picture = (base: string, p: string) => `${base}/${p}`;
 
-export function genreList(world: World, lang: Lang, mediaUrl: string) {
+export function genreList(world: World, lang: Lang, mediaUrl: string): GenreRecord[] {
   return world.content.genres.map((g) => ({
     key: g.key,
     name: g.name[lang],
@@ -47,7 +54,7 @@ export const genres = defineRoute<{ lang: Lang; targetVersion?: string }>({
 
 export const titles = defineRoute<undefined, { lang: Lang }>({
   schema: { querystring: langQuery },
-  handler: ({ deps: { world, mediaUrl }, query }) =>
+  handler: ({ deps: { world, mediaUrl }, query }): TitleRecord[] =>
     world.content.titles.map((t) => ({
       key: t.key,
       name: t.name[query.lang],
@@ -58,7 +65,7 @@ export const titles = defineRoute<undefined, { lang: Lang }>({
 
 export const banners = defineRoute<undefined, { lang: Lang }>({
   schema: { querystring: langQuery },
-  handler: ({ deps: { world, mediaUrl }, query }) =>
+  handler: ({ deps: { world, mediaUrl }, query }): BannerRecord[] =>
     world.content.banners.map((b) => ({
       ID: b.ID,
       ...(b.type ? { type: b.type } : {}),
@@ -77,9 +84,9 @@ export const notices = defineRoute<undefined, { lang: Lang; deviceId?: string }>
       properties: { lang: { type: 'string', enum: ['ja', 'en'] }, deviceId: { type: 'string', maxLength: 128 } },
     },
   },
-  handler: ({ deps: { world }, query }) =>
+  handler: ({ deps: { world }, query }): NoticeRecord[] =>
     world.content.notices
-      .map((n) => ({
+      .map((n): NoticeRecord => ({
         id: n.id,
         cat: { value: n.cat, label: world.content.noticeLabels[n.cat]![query.lang] },
         date: new Date(world.createdAt - n.daysAgo * 86_400_000).toISOString(),
@@ -94,5 +101,7 @@ export const notices = defineRoute<undefined, { lang: Lang; deviceId?: string }>
 /** Guide phrases; each record carries both languages, as the home screen picks one. */
 export const phrases = defineRoute<undefined, { lang: Lang }>({
   schema: { querystring: langQuery },
-  handler: ({ deps: { world } }) => ({ phrase: { Items: world.content.phrases.map((p) => ({ ...p })) } }),
+  handler: ({ deps: { world } }): { phrase: { Items: PhraseRecord[] } } => ({
+    phrase: { Items: world.content.phrases.map((p) => ({ ...p })) },
+  }),
 });

@@ -1,3 +1,4 @@
+import type { ShopItem } from '../../../src/data/catalogue.js';
 import { verifiedPlayer } from '../http/auth.js';
 import { HttpError } from '../http/errors.js';
 import { addItems, bags, ensurePlayer, reckonAndStore, spendDiamonds } from '../game/players.js';
@@ -7,7 +8,8 @@ import { defineRoute } from './route.js';
 
 /** The shop's catalogue in display order, with the unit price in diamonds. */
 export const catalogue = defineRoute({
-  handler: ({ deps: { world } }) => world.content.items.map(({ itemId, type, diamond }) => ({ itemId, type, diamond })),
+  handler: ({ deps: { world } }): ShopItem[] =>
+    world.content.items.map(({ itemId, type, diamond }) => ({ itemId, type, diamond })),
 });
 
 /**

@@ -27,6 +27,8 @@ export interface Call<Body, Query> {
 export interface RouteDef {
   schema?: { body?: object; querystring?: object };
   bodyLimit?: number;
+  /** Calls one client address may make per minute; none means no limit of its own. */
+  limitPerMinute?(settings: Settings): number;
   handler(call: Call<unknown, unknown>): unknown;
 }
 
@@ -34,6 +36,7 @@ export interface RouteDef {
 export function defineRoute<Body = undefined, Query = Record<string, string>>(def: {
   schema?: { body?: object; querystring?: object };
   bodyLimit?: number;
+  limitPerMinute?(settings: Settings): number;
   handler(call: Call<Body, Query>): unknown;
 }): RouteDef {
   return def as RouteDef;

@@ -24,6 +24,7 @@ export const translationsEn = {
   'ranking.eventRankingVisible': 'No Events found',
 
   'common.total': 'General\nranking',
+  'common.appTitle': 'Fandor Quiz',
   'common.apiError': 'Communication error',
   'common.g1': 'Anime',
   'common.g2': 'Manga',

@@ -24,6 +24,7 @@ export const translationsJa: Translations = {
   'ranking.eventRankingVisible': '表示するイベントはありません',
 
   'common.total': '総合',
+  'common.appTitle': 'FANDOR QUIZ',
   'common.apiError': '通信エラー',
   'common.g1': 'アニメ',
   'common.g2': 'マンガ',

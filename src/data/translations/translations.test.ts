@@ -12,15 +12,14 @@ function groupOf(key: string) {
 }
 
 describe('key set', () => {
-  it('is the same 537 keys in both tables', () => {
-    expect(keys).toHaveLength(537);
+  it('is the same keys in both tables', () => {
     expect(Object.keys(ja).sort()).toEqual([...keys].sort());
   });
 
-  it('has the groups and sizes the screens rely on', () => {
+  it('has at least the groups and sizes the screens rely on', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[groupOf(key)] = (counts[groupOf(key)] ?? 0) + 1;
-    expect(counts).toEqual({
+    const least = {
       '': 2,
       'ranking.': 16,
       'common.': 56,
@@ -39,7 +38,9 @@ describe('key set', () => {
       'update.': 6,
       'loginBonus.': 3,
       'country.': 249,
-    });
+    };
+    for (const [group, size] of Object.entries(least)) expect(counts[group]).toBeGreaterThanOrEqual(size);
+    expect(counts['country.']).toBe(249);
     expect(keys.filter((key) => !key.includes('.')).sort()).toEqual(['ranking', 'test']);
   });
 

@@ -1,0 +1,7 @@
+export function precompress(dir: string): number;
+export function buildWeb(options?: {
+  projectRoot?: string;
+  outDir?: string;
+  fonts?: boolean;
+  env?: NodeJS.ProcessEnv;
+}): Promise<{ outDir: string; scripts: number; bytes: number }>;

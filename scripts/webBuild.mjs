@@ -1,0 +1,103 @@
+// Exports the web app into a fresh folder and puts it in place of the old one only once it is
+// complete, so a running server never sees a half-written build. After the export: the font
+// stylesheet, and a brotli and a gzip copy beside every text file, made once here rather than per request.
+// `node scripts/webBuild.mjs [folder]` builds into the folder (dist/ by default).
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, relative, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { expoEnv } from './expoEnv.mjs';
+import { writeWebFonts } from './gen-web-fonts.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ico']);
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+
+function* filesOf(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesOf(file);
+    else if (entry.isFile()) yield file;
+  }
+}
+
+/** Writes file.br and file.gz beside each text file of `dir` that shrinks by compression. */
+export function precompress(dir) {
+  let count = 0;
+  for (const file of [...filesOf(dir)]) {
+    if (!COMPRESSIBLE.has(extname(file))) continue;
+    const body = readFileSync(file);
+    const br = brotliCompressSync(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+    });
+    const gz = gzipSync(body, { level: 9 });
+    // A tiny file gains nothing; the plugin then sends the file itself.
+    if (gz.length >= body.length * 0.9) continue;
+    writeFileSync(`${file}.br`, br);
+    writeFileSync(`${file}.gz`, gz);
+    count += 1;
+  }
+  return count;
+}
+
+function runExport(projectRoot, outDir, env) {
+  return new Promise((done) => {
+    const child = spawn(
+      process.execPath,
+      [resolve(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let log = '';
+    child.stdout.on('data', (c) => (log += c));
+    child.stderr.on('data', (c) => (log += c));
+    child.on('exit', (code) => done({ code, log }));
+  });
+}
+
+/**
+ * Builds the web app of `projectRoot` into `outDir`. Prints a few lines (or the end of Expo's log
+ * when the export fails) and returns what was built; throws when the export fails.
+ */
+export async function buildWeb({
+  projectRoot = root,
+  outDir = resolve(root, 'dist'),
+  fonts = true,
+  env = expoEnv,
+} = {}) {
+  const started = Date.now();
+  const next = join(dirname(outDir), `${basename(outDir)}-next`);
+  rmSync(next, { recursive: true, force: true });
+  const { code, log } = await runExport(projectRoot, next, env);
+  if (code !== 0) {
+    rmSync(next, { recursive: true, force: true });
+    const tail = log.trimEnd().split('\n').slice(-40).join('\n');
+    throw new Error(`the web export failed (exit ${code}); the end of its log:\n${tail}`);
+  }
+  const fontFiles = fonts ? writeWebFonts(next) : 0;
+  const compressed = precompress(next);
+  // Put the new build in place: the old one is moved aside first and removed after.
+  const old = join(dirname(outDir), `${basename(outDir)}-old`);
+  rmSync(old, { recursive: true, force: true });
+  if (existsSync(outDir)) renameSync(outDir, old);
+  renameSync(next, outDir);
+  rmSync(old, { recursive: true, force: true });
+
+  const scripts = [...filesOf(join(outDir, '_expo'))].filter((f) => f.endsWith('.js'));
+  const js = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
+  const jsBr = scripts.reduce((sum, f) => sum + (existsSync(`${f}.br`) ? statSync(`${f}.br`).size : 0), 0);
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(
+    `built the web app into ${relative(process.cwd(), outDir) || '.'} in ${seconds} s: ` +
+      `${scripts.length} scripts, ${kb(js)} (${kb(jsBr)} brotli), ${fontFiles} font files, ${compressed} files precompressed`,
+  );
+  return { outDir, scripts: scripts.length, bytes: js };
+}
+
+if (process.argv[1] === import.meta.filename) {
+  const outDir = resolve(process.argv[2] ?? resolve(root, 'dist'));
+  buildWeb({ outDir }).catch((e) => {
+    console.error(e.message);
+    process.exit(1);
+  });
+}

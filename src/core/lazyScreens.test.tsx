@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { store } from '../state/store';
+import { FqText as Text } from '../ui/FqText';
+import { AppNavigator } from './AppNavigator';
+import { prefetchWhenIdle, screenFolder } from './lazyScreens';
+import { navigateTo, navigationRef } from './navigation';
+import { SCREEN } from './SCREEN';
+
+// The folder's own screens are not what is tested here.
+jest.mock('../shop/screens', () => {
+  const { FqText: ShownText } = jest.requireActual('../ui/FqText');
+  return { ShopTopScreen: () => <ShownText>the shop</ShownText> };
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const One = () => <Text>first screen</Text>;
+const Two = () => <Text>second screen</Text>;
+
+describe('a lazily loaded screen folder', () => {
+  it('shows the loading view until its chunk is there, and fetches the folder once for all its screens', async () => {
+    const chunk = deferred<{ One: typeof One; Two: typeof Two }>();
+    const importer = jest.fn(() => chunk.promise);
+    const folder = screenFolder(importer);
+    const LazyOne = folder.screen('One');
+    expect(folder.screen('One')).toBe(LazyOne);
+    const LazyTwo = folder.screen('Two');
+
+    render(<LazyOne />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => chunk.resolve({ One, Two }));
+    expect(screen.getByText('first screen')).toBeTruthy();
+    render(<LazyTwo />);
+    expect(await screen.findByText('second screen')).toBeTruthy();
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a failed fetch', async () => {
+    const importer = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ One, Two });
+    const folder = screenFolder<{ One: typeof One; Two: typeof Two }>(importer);
+    await expect(folder.load()).rejects.toThrow('offline');
+    await expect(folder.load()).resolves.toEqual({ One, Two });
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('prefetches folders one after another once the app has been idle, and not after being cancelled', async () => {
+    jest.useFakeTimers();
+    try {
+      const loads = [jest.fn(async () => ({})), jest.fn(async () => ({}))];
+      const folders = loads.map((load) => ({ load, screen: jest.fn() }));
+      const cancel = prefetchWhenIdle(folders as never);
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(loads[0]).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(2000));
+      await act(async () => jest.runOnlyPendingTimers());
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1]);
+
+      const later = jest.fn(async () => ({}));
+      prefetchWhenIdle([{ load: later, screen: jest.fn() }] as never)();
+      await act(async () => jest.advanceTimersByTime(10000));
+      expect(later).not.toHaveBeenCalled();
+      cancel();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens a screen of another folder from the navigator', async () => {
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={navigationRef}>
+            <AppNavigator />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    await act(async () => navigateTo(navigationRef, SCREEN.ShopTop));
+    expect(await screen.findByText('the shop')).toBeTruthy();
+  });
+});

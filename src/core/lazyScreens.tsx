@@ -1,0 +1,73 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { FqLoading } from '../ui/FqLoading';
+
+// Screens differ in their props.
+type AnyScreen = ComponentType<any>;
+
+export interface ScreenFolder<M> {
+  /** Starts fetching the folder's chunk (once); later calls return the same promise. */
+  load(): Promise<M>;
+  /** A screen of the folder that renders the loading view until the chunk is there. */
+  screen<K extends keyof M>(name: K): M[K];
+}
+
+/**
+ * One screen folder behind a dynamic import, so the bundler puts it in a chunk of its own that is
+ * fetched the first time one of its screens is shown (or when `load` prefetches it). A failed fetch
+ * is forgotten, so the next attempt asks again.
+ */
+export function screenFolder<M extends Record<string, unknown>>(importer: () => Promise<M>): ScreenFolder<M> {
+  let loading: Promise<M> | null = null;
+  const load = () => {
+    loading ??= importer().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const made = new Map<keyof M, AnyScreen>();
+  const screen = <K extends keyof M>(name: K): M[K] => {
+    let component = made.get(name);
+    if (!component) {
+      const Lazy = lazy(() => load().then((folder) => ({ default: folder[name] as AnyScreen })));
+      component = function LazyScreen(props: object) {
+        return (
+          <Suspense fallback={<FqLoading />}>
+            <Lazy {...props} />
+          </Suspense>
+        );
+      };
+      made.set(name, component);
+    }
+    return component as M[K];
+  };
+  return { load, screen };
+}
+
+const IDLE_AFTER_MS = 3000;
+
+/**
+ * Fetches the folders one after another once the app has been idle for a while after start, so a
+ * first visit seldom waits; the start road's own downloads go first.
+ */
+export function prefetchWhenIdle(folders: readonly ScreenFolder<object>[]): () => void {
+  let cancelled = false;
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 0);
+  const next = (index: number) => {
+    if (cancelled || index >= folders.length) return;
+    idle(() => {
+      if (cancelled) return;
+      folders[index]!.load().then(
+        () => next(index + 1),
+        // a failed prefetch is retried when the screen is first shown
+        () => undefined,
+      );
+    });
+  };
+  const timer = setTimeout(() => next(0), IDLE_AFTER_MS);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
