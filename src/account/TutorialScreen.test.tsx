@@ -14,6 +14,7 @@ import {
   store,
 } from './onboardingTestKit';
 import { genreRecord, subGenreRecord } from '../../test/records';
+import { measureHome } from '../home/homeTestKit';
 
 jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
 jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
@@ -24,8 +25,22 @@ const { recordEvent } = jest.requireMock('../platform/analytics') as { recordEve
 
 type Answer = { status?: number; body: unknown };
 
+// The home step is the real home hub, which loads the player record and the stamina as it opens.
 function services(update: () => Answer = () => ({ body: { error: false } })) {
-  return fakeServices({ 'POST /user/update': update });
+  return fakeServices({
+    'POST /user/update': update,
+    'POST /user/select': () => ({
+      body: { nickname: 'Rin', lang: 'en', country: 'JP', chara: 'kanoa', tutorial: true },
+    }),
+    'POST /stamina/recuperate': () => ({ body: { stamina: 100, entryAt: Date.now() } }),
+    'GET /getPhrase': () => ({ body: { phrase: { Items: [] } } }),
+  });
+}
+
+// The home step's overlay places its button once the hub above the practice button is laid out.
+async function atHomeStep() {
+  await settle();
+  measureHome();
 }
 
 function renderTutorial() {
@@ -104,7 +119,7 @@ describe('the tutorial screen', () => {
     renderTutorial();
     await pressYes();
     fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
-    await settle();
+    await atHomeStep();
     expect(screen.getByTestId('tutorial-home')).toHaveTextContent('Rin, let’s study together', { exact: false });
     fireEvent.press(screen.getByTestId('tutorial-practice'));
     await settle();
@@ -152,7 +167,7 @@ describe('the how-to and the first quiz', () => {
     const navigation = renderTutorial();
     await pressYes();
     fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
-    await settle();
+    await atHomeStep();
     fireEvent.press(screen.getByTestId('tutorial-practice'));
     await settle();
     return navigation;

@@ -3,7 +3,9 @@ import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
 import { ArrowGlyph } from '../ui/glyphs/ArrowGlyph';
 import { ExternalLinkGlyph } from '../ui/glyphs/ExternalLinkGlyph';
-import { globalStyles, NAVY } from '../ui/globalStyles';
+import { globalStyles } from '../ui/globalStyles';
+import { ink, pale, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   title: string;
@@ -36,7 +38,7 @@ export function FqButtonSimple({ title, onPress, type, icon = true, external = f
           </View>
         ) : icon ? (
           <View style={styles.mark}>
-            <ArrowGlyph size={14} color="#0D8A99" />
+            <ArrowGlyph size={14} color={teal.strong} />
           </View>
         ) : null}
       </View>
@@ -49,19 +51,19 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#99BFCA',
-    backgroundColor: '#E6EFF2',
-    ...globalStyles.boxShadow('#11455A', 0, 2, 2, 0.2),
+    borderColor: pale.rule,
+    backgroundColor: pale.panel,
+    ...globalStyles.boxShadow(ink.shadow, 0, 2, 2, 0.2),
   },
   face: {
     minHeight: 48,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: white,
     justifyContent: 'center',
     paddingLeft: 10,
     paddingRight: 24,
   },
-  label: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 18, color: NAVY },
+  label: { fontFamily: faces.bold, fontSize: 12, lineHeight: 18, color: ink.text },
   mark: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setSelectedCategory } from '../state/selectedCategorySlice';
 import { setQuizType } from '../state/userSlice';
 import { FqButtonGenre } from '../ui/FqButtonGenre';
-import type { GenreRecord } from './homeRecords';
+import type { GenreRecord } from '../data/catalogue';
 import type { HomeNavigation } from './HomeScreen';
 import { runningEvent } from './runningEvent';
 
@@ -31,7 +31,7 @@ export function eventRibbonText(
 export function FqHomeEventButton({ navigation, dateFormat }: Props) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.user.lang);
-  const genres = useAppSelector((s) => s.categories.genres) as unknown as GenreRecord[];
+  const genres: GenreRecord[] = useAppSelector((s) => s.categories.genres);
   // eslint-disable-next-line react-hooks/purity -- the running event is read at each drawing, as no timer drives it
   const event = runningEvent(genres ?? [], Math.floor(Date.now() / 1000));
   if (!event) return null;

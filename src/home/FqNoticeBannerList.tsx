@@ -5,7 +5,8 @@ import { FqPressable } from '../ui/FqPressable';
 import { getCalcStandardHeight } from '../ui/metrics';
 import { usePagedCarousel } from '../ui/usePagedCarousel';
 import { bannerPicture, onPressBanner } from './bannerPicture';
-import type { BannerRecord } from './homeRecords';
+import type { BannerRecord } from '../data/catalogue';
+import { ink, red, white } from '../ui/palette';
 
 const PICTURE = getCalcStandardHeight({ width: 196, height: 64 }, { width: 245, height: 80 });
 const SLIDE_WIDTH = PICTURE.width + 10;
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
     height: PICTURE.height,
     borderWidth: 2,
     borderRadius: 3,
-    borderColor: '#FFFFFF',
+    borderColor: white,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#0A3142' },
-  active: { backgroundColor: '#FA6582' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: ink.text },
+  active: { backgroundColor: red.dot },
 });

@@ -4,15 +4,17 @@ import { useAppSelector } from '../state/hooks';
 import { FqGradientText } from '../ui/FqGradientText';
 import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
-import { globalStyles, NAVY } from '../ui/globalStyles';
+import { globalStyles } from '../ui/globalStyles';
 import { isRead } from './homeOverlay';
-import type { NoticeId, NoticeRecord } from './homeRecords';
-
-const LABEL_COLOURS: Record<string, string> = { detect: '#DFB10C', event: '#08A0E1', update: '#F07F4F' };
-const NEW_GRADIENT = ['#FF9BA2', '#F75676'] as const;
+import type { NoticeRecord } from '../data/catalogue';
+import { ink, pale, red, white } from '../ui/palette';
+import { faces } from '../ui/faces';
+import { markRed, noticeLabel, pinkGradient } from './homeColours';
 
 export const labelColour = (value: string | undefined) =>
-  value !== undefined && Object.prototype.hasOwnProperty.call(LABEL_COLOURS, value) ? LABEL_COLOURS[value]! : '#FA6582';
+  value !== undefined && Object.prototype.hasOwnProperty.call(noticeLabel, value)
+    ? noticeLabel[value as keyof typeof noticeLabel]
+    : red.dot;
 
 /** The notice's category label, date and, while unread, the NEW mark. */
 export function NoticeHeadLine({
@@ -35,7 +37,7 @@ export function NoticeHeadLine({
       {unread ? (
         <View style={styles.newMark} testID="notice-new">
           <View style={styles.rule} />
-          <FqGradientText text="NEW" colors={NEW_GRADIENT} textStyle={styles.newText} />
+          <FqGradientText text="NEW" colors={pinkGradient} textStyle={styles.newText} />
         </View>
       ) : null}
     </View>
@@ -47,8 +49,8 @@ export function ImportantMark() {
   return (
     <View style={styles.important} testID="notice-important">
       <Svg width={29} height={27} viewBox="0 0 29 27" aria-hidden>
-        <Path d="M0 0h29v27l-14.5-7L0 27z" fill="#F0303E" />
-        <Path d="M13 4h3v9h-3zM13 15h3v3h-3z" fill="#FFFFFF" />
+        <Path d="M0 0h29v27l-14.5-7L0 27z" fill={markRed} />
+        <Path d="M13 4h3v9h-3zM13 15h3v3h-3z" fill={white} />
       </Svg>
     </View>
   );
@@ -57,7 +59,7 @@ export function ImportantMark() {
 type Props = {
   notice: NoticeRecord;
   dateFormat: (v: string | number | undefined) => string;
-  noticeSelectedHandler: (id: NoticeId) => void;
+  noticeSelectedHandler: (id: NoticeRecord['id']) => void;
 };
 
 /** One notice in the list; pressing it opens the notice. */
@@ -78,21 +80,21 @@ export function FqNoticeListItem({ notice, dateFormat, noticeSelectedHandler }: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 8,
     paddingVertical: 10,
     paddingLeft: 12,
     paddingRight: 34,
     marginBottom: 10,
-    ...globalStyles.boxShadow('#11455A', 0, 2, 2, 0.2),
+    ...globalStyles.boxShadow(ink.shadow, 0, 2, 2, 0.2),
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   label: { width: 95, height: 17, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  labelText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
-  date: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 16, color: NAVY, marginLeft: 8 },
+  labelText: { fontFamily: faces.bold, fontSize: 10, lineHeight: 14, color: white },
+  date: { fontFamily: faces.figuresBold, fontSize: 12, lineHeight: 16, color: ink.text, marginLeft: 8 },
   newMark: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  rule: { width: 1, height: 12, backgroundColor: '#99BFCA', marginRight: 8 },
-  newText: { fontFamily: 'Roboto-Black', fontSize: 12, lineHeight: 16 },
-  title: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, lineHeight: 19, color: NAVY },
+  rule: { width: 1, height: 12, backgroundColor: pale.rule, marginRight: 8 },
+  newText: { fontFamily: faces.figuresBlack, fontSize: 12, lineHeight: 16 },
+  title: { fontFamily: faces.bold, fontSize: 13, lineHeight: 19, color: ink.text },
   important: { position: 'absolute', top: 0, right: 8 },
 });

@@ -7,8 +7,9 @@ import { ArrowGlyph } from '../ui/glyphs/ArrowGlyph';
 import { WINDOW_WIDTH } from '../ui/metrics';
 import { usePagedCarousel } from '../ui/usePagedCarousel';
 import { bannerPicture, onPressBanner } from './bannerPicture';
-import type { BannerRecord } from './homeRecords';
+import type { BannerRecord } from '../data/catalogue';
 import { openBannerUrl } from './openExternalUrl';
+import { ink, inkShade, red, white } from '../ui/palette';
 
 const SLIDE_WIDTH = 196;
 const SLIDE_HEIGHT = 64;
@@ -17,7 +18,7 @@ const AUTOPLAY_MS = 4000;
 
 /** The banners under the home hub's scrolling area; nothing when there are none. */
 export function HomeBanner() {
-  const bannerList = useAppSelector((s) => s.banner.bannerList) as unknown as BannerRecord[];
+  const bannerList: BannerRecord[] = useAppSelector((s) => s.banner.bannerList);
   return (
     <View testID="home-banner">
       {bannerList.length > 0 ? (
@@ -67,7 +68,7 @@ export function FqHomeBannerList({ bannerList, urlHandle, type }: ListProps) {
           accessibilityLabel={lookupText('common.back')}
           testID="home-banner-prev"
         >
-          <ArrowGlyph size={ARROW} rotation={180} color="#FFFFFF" />
+          <ArrowGlyph size={ARROW} rotation={180} color={white} />
         </FqPressable>
       ) : null}
       {index < count - 1 ? (
@@ -77,7 +78,7 @@ export function FqHomeBannerList({ bannerList, urlHandle, type }: ListProps) {
           accessibilityLabel={lookupText('common.gonext')}
           testID="home-banner-next"
         >
-          <ArrowGlyph size={ARROW} color="#FFFFFF" />
+          <ArrowGlyph size={ARROW} color={white} />
         </FqPressable>
       ) : null}
       <View style={[styles.dots, { marginBottom: type === 'home' ? 10 : 16 }]} testID="home-banner-dots">
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
   box: { width: SLIDE_WIDTH + 2 * 30, maxWidth: 256, alignItems: 'center' },
   carousel: { height: SLIDE_HEIGHT },
   slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
-  picture: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, borderRadius: 3, backgroundColor: 'rgba(10, 49, 66, .5)' },
-  frame: { ...StyleSheet.absoluteFill, borderWidth: 2, borderRadius: 3, borderColor: '#FFFFFF' },
+  picture: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, borderRadius: 3, backgroundColor: inkShade(0.5) },
+  frame: { ...StyleSheet.absoluteFill, borderWidth: 2, borderRadius: 3, borderColor: white },
   arrow: { position: 'absolute', top: 19.5, width: ARROW, height: ARROW },
   prev: { left: 0 },
   next: { right: 0 },
@@ -104,9 +105,9 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 3.5,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: white,
     marginHorizontal: 3,
-    backgroundColor: '#0A3142',
+    backgroundColor: ink.text,
   },
-  active: { backgroundColor: '#FA6582' },
+  active: { backgroundColor: red.dot },
 });

@@ -8,12 +8,14 @@ import { useAppSelector } from '../state/hooks';
 import { FqButtonWithIcon } from '../ui/FqButtonWithIcon';
 import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
-import { NAVY } from '../ui/globalStyles';
+
 import { WINDOW_WIDTH } from '../ui/metrics';
-import type { PhraseRecord } from './homeRecords';
+import type { PhraseRecord } from '../data/catalogue';
 import type { HomeNavigation } from './HomeScreen';
 import { pageFor, homeSettings } from './homeSettings';
 import { openExternalUrl } from './openExternalUrl';
+import { ink } from '../ui/palette';
+import { balloonYellow } from './homeColours';
 
 type Props = {
   navigation: Pick<HomeNavigation, 'navigate'>;
@@ -38,7 +40,7 @@ export function homePhraseText(phrases: readonly PhraseRecord[], lang: string | 
 export function HomeBottom({ navigation, toggleModalSettingHandler }: Props) {
   const insets = useSafeAreaInsets();
   const lang = useAppSelector((s) => s.user.lang);
-  const phrases = useAppSelector((s) => s.phrase.phraseList) as unknown as PhraseRecord[];
+  const phrases: PhraseRecord[] = useAppSelector((s) => s.phrase.phraseList);
   const shopMaintenance = useAppSelector((s) => s.maintenance.shopMaintenance);
   const balloon = useMemo(() => homePhraseText(phrases ?? [], lang), [phrases, lang]);
   const nav = navigation as HomeNavigation;
@@ -93,17 +95,17 @@ export function HomeBottom({ navigation, toggleModalSettingHandler }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: NAVY },
+  bar: { backgroundColor: ink.text },
   upper: { minHeight: 36, justifyContent: 'center', paddingTop: 8 },
   balloonRow: { alignItems: 'center', marginHorizontal: 70 },
   balloon: {
     minWidth: 100,
-    backgroundColor: '#FFD84D',
+    backgroundColor: balloonYellow,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  balloonText: { fontSize: 10, lineHeight: 15, color: NAVY, textAlign: 'center' },
+  balloonText: { fontSize: 10, lineHeight: 15, color: ink.text, textAlign: 'center' },
   // A 7 x 7 triangle pointing down, its right edge 26 left of the balloon's middle.
   tail: {
     width: 0,
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 7,
     borderTopWidth: 7,
     borderLeftColor: 'transparent',
-    borderTopColor: '#FFD84D',
+    borderTopColor: balloonYellow,
   },
   gear: { position: 'absolute', right: 20, bottom: -4 },
   gearPicture: { width: 36, height: 36 },

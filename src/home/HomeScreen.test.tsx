@@ -9,6 +9,7 @@ import {
   bonus,
   fakeNavigation,
   fakeServices,
+  measureHome,
   notice,
   renderWithStore,
   returningPlayer,
@@ -115,7 +116,7 @@ describe('the one overlay at a time', () => {
   it('shows the update guide, then each self-opening notice, then the login bonus', async () => {
     await returningPlayer({
       updateSeen: false,
-      notices: [notice(5, { autoStartedFlag: true }), notice(4), notice('3', { autoStartedFlag: true })],
+      notices: [notice(5, { autoStartedFlag: true }), notice(4), notice(3, { autoStartedFlag: true })],
     });
     const server = services({
       grant: () =>
@@ -140,7 +141,7 @@ describe('the one overlay at a time', () => {
     expect(grantCalls(server)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('notice-detail-close'));
     await settle();
-    expect(store.getState().noticeReaded.reads).toEqual([5, '3']);
+    expect(store.getState().noticeReaded.reads).toEqual([5, 3]);
 
     expect(grantCalls(server)).toHaveLength(1);
     expect(screen.getByTestId('grant-item')).toHaveTextContent('Diamond×30');
@@ -215,7 +216,7 @@ describe('the ways on', () => {
     const navigation = renderHome();
     await settle();
     fireEvent.press(screen.getByTestId(testID));
-    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true, merge: true });
     expect(store.getState().user.quizType).toBe(quizType);
   });
 
@@ -246,7 +247,7 @@ describe('the ways on', () => {
       store.dispatch(setShopMaintenance(false));
     });
     fireEvent.press(screen.getByTestId('home-shop'));
-    expect(navigation.navigate).toHaveBeenCalledWith(SCREEN.ShopTop, undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(SCREEN.ShopTop, undefined, { pop: true, merge: true });
   });
 
   it.each([

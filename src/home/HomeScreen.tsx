@@ -43,7 +43,7 @@ import { FqHomeEventButton } from './FqHomeEventButton';
 import { HomeBanner } from './HomeBanner';
 import { HomeBottom } from './HomeBottom';
 import { homeOverlayMode, hasUnreadNotice, selfOpeningNotices } from './homeOverlay';
-import type { NoticeRecord } from './homeRecords';
+import { parsePlayerRecord, type NoticeRecord, type PlayerRecord } from '../data/catalogue';
 import { homeSettings } from './homeSettings';
 import { HowtoUpdate02Modal } from './HowtoUpdate02Modal';
 import { LoginBonusModal } from './LoginBonusModal';
@@ -55,6 +55,9 @@ import { ExamButtonPicture, PracticeButtonPicture, QUIZ_BLOCK_PADDING } from './
 import { Setting } from './Setting';
 import { TutorialView } from './TutorialView';
 import { useScreenFocus, type FocusSource } from './useScreenFocus';
+import { inkShade, white } from '../ui/palette';
+import { faces } from '../ui/faces';
+import { markRed } from './homeColours';
 
 export type HomeNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'reset'> & FocusSource;
 
@@ -77,13 +80,10 @@ const inLang = (picture: { en: number; ja: number }, lang: string | null | undef
  * Loads the player record and writes it: the six profile fields to the profile, everything else
  * to the attributes, which it replaces; the shown stamina starts again from the server's.
  */
-export async function loadUserRecord(signal: AbortSignal, apply: (record: Record<string, unknown>) => void) {
+export async function loadUserRecord(signal: AbortSignal, apply: (record: PlayerRecord) => void) {
   const deviceId = await getDeviceId();
   const { data } = await apiPost<unknown>('user', '/user/select', { body: { deviceId }, response: true, signal });
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('the player record is not a record');
-  }
-  apply(data as Record<string, unknown>);
+  apply(parsePlayerRecord(data));
 }
 
 /**
@@ -109,7 +109,7 @@ export function HomeScreen({ navigation, onPressNext }: Props) {
   const lang = useAppSelector((s) => s.user.lang);
   const nickname = useAppSelector((s) => s.user.nickname);
   const tutorial = useAppSelector((s) => s.user.tutorial) === true;
-  const noticeList = useAppSelector((s) => s.notice.noticeList) as unknown as NoticeRecord[];
+  const noticeList: NoticeRecord[] = useAppSelector((s) => s.notice.noticeList);
   const reads = useAppSelector((s) => s.noticeReaded.reads);
 
   const [loading, setLoading] = useState(true);
@@ -125,7 +125,7 @@ export function HomeScreen({ navigation, onPressNext }: Props) {
 
   useEffect(() => {
     const controller = new AbortController();
-    const apply = (record: Record<string, unknown>) => {
+    const apply = (record: PlayerRecord) => {
       const attr: UserAttr = { ...record };
       const profile: UserProfile = {};
       for (const field of PROFILE_FIELDS) {
@@ -188,7 +188,7 @@ export function HomeScreen({ navigation, onPressNext }: Props) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-home">
       <FqBackgroundStripe />
-      <View onLayout={measure(setHeaderHeight)}>
+      <View onLayout={measure(setHeaderHeight)} testID="home-header">
         <UserInfoHead
           navigation={navigation}
           styles={{ marginTop: getCalcStandardHeight(8, 26, 736) }}
@@ -196,7 +196,7 @@ export function HomeScreen({ navigation, onPressNext }: Props) {
         />
       </View>
       <ScrollView style={styles.scroll} testID="home-scroll">
-        <View style={styles.head} onLayout={measure(setHeadHeight)}>
+        <View style={styles.head} onLayout={measure(setHeadHeight)} testID="home-head">
           <OwnRankBox onPress={() => navigateTo(navigation, SCREEN.Ranking)} />
           <View style={styles.headButtons}>
             <FqPressable onPress={toggleNoticeList} accessibilityLabel={lookupText('common.notice')} testID="home-news">
@@ -308,12 +308,12 @@ const styles = StyleSheet.create({
     height: 15,
     borderRadius: 7.5,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#F0303E',
+    borderColor: white,
+    backgroundColor: markRed,
   },
   newsWrap: { marginTop: 8, paddingHorizontal: 10 },
-  news: { backgroundColor: 'rgba(10, 49, 66, .9)', borderRadius: 4, paddingVertical: 5, paddingHorizontal: 10 },
-  newsText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 17, color: '#FFFFFF' },
+  news: { backgroundColor: inkShade(0.9), borderRadius: 4, paddingVertical: 5, paddingHorizontal: 10 },
+  newsText: { fontFamily: faces.bold, fontSize: 12, lineHeight: 17, color: white },
   quizBlock: { paddingHorizontal: QUIZ_BLOCK_PADDING, paddingBottom: 30 },
   quizButton: { width: '100%', alignItems: 'center' },
   event: { marginHorizontal: 10 - QUIZ_BLOCK_PADDING, marginTop: 4 },

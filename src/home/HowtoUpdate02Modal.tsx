@@ -6,9 +6,10 @@ import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalBox } from '../ui/FqModalBox';
 import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqText } from '../ui/FqText';
-import { NAVY, NOTE } from '../ui/globalStyles';
+
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
 import { usePagedCarousel } from '../ui/usePagedCarousel';
+import { ink, pale, red } from '../ui/palette';
 
 const SLIDES = [
   {
@@ -95,20 +96,20 @@ const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingHorizontal: 0 },
   scrollContent: { paddingBottom: 30 },
   slide: { width: SLIDE_WIDTH },
-  pictureBox: { backgroundColor: '#E6EFF2', alignItems: 'center', maxHeight: S1, height: S1 },
+  pictureBox: { backgroundColor: pale.panel, alignItems: 'center', maxHeight: S1, height: S1 },
   picture: { height: '100%', aspectRatio: 332 / 289 },
   textBlock: { paddingHorizontal: 20, paddingVertical: S2 },
-  text: { fontSize: S3, lineHeight: 1.7 * S3, color: NAVY, textAlign: 'center' },
+  text: { fontSize: S3, lineHeight: 1.7 * S3, color: ink.text, textAlign: 'center' },
   sub: {
     marginTop: 12,
     fontSize: (S3 * 12) / 14,
     lineHeight: ((S3 * 12) / 14) * 1.5,
-    color: NOTE,
+    color: ink.note,
     textAlign: 'center',
   },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#0A3142' },
-  active: { backgroundColor: '#FA6582' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: ink.text },
+  active: { backgroundColor: red.dot },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
   slot: { minWidth: 64 },
   ok: { marginHorizontal: S5 },

@@ -7,11 +7,15 @@ import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalBox } from '../ui/FqModalBox';
 import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqText } from '../ui/FqText';
-import { NAVY } from '../ui/globalStyles';
+
 import { WINDOW_WIDTH } from '../ui/metrics';
 import { calendarDateFormat } from './dateFormat';
-import type { LoginBonusDay, LoginBonusRecord } from './homeRecords';
+import { dayRibbon } from './homeColours';
+import type { LoginBonusRecord } from '../data/catalogue';
+import type { LoginBonusDay } from './homeRecords';
 import { bonusTitle, dayItemImage, lastObtainedIndex, sortedDays } from './loginBonus';
+import { ink, pale, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 // Inside the box's borders and the scroll area's side margins of 14.
 const W = WINDOW_WIDTH - 72;
@@ -156,9 +160,9 @@ function DayCell({ day, lang, column, state, fade, scale }: CellProps) {
         <FqText style={styles.count}>{`×${day.num ?? 1}`}</FqText>
       </Animated.View>
       <View style={styles.ribbon} pointerEvents="none">
-        <DayRibbon colour="#A8DCE1" />
+        <DayRibbon colour={dayRibbon.light} />
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: ribbonOpacity }]}>
-          <DayRibbon colour="#1C9AA8" />
+          <DayRibbon colour={dayRibbon.main} />
         </Animated.View>
         <FqText style={styles.ribbonText}>{dayLabel(day.day, lang)}</FqText>
       </View>
@@ -180,20 +184,20 @@ function DayRibbon({ colour }: { colour: string }) {
   return (
     <Svg width={52} height={25} viewBox="0 0 52 25" style={[styles.ribbonPicture]} aria-hidden>
       <Path d="M0 0h52l-6 10 6 10H3z" fill={colour} />
-      <Path d="M0 20h3v5z" fill="#135166" />
+      <Path d="M0 20h3v5z" fill={teal.outline} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 0, paddingHorizontal: 0 },
-  scroll: { marginHorizontal: 14, marginTop: 14, backgroundColor: '#E6EFF2', borderRadius: 6 },
+  scroll: { marginHorizontal: 14, marginTop: 14, backgroundColor: pale.panel, borderRadius: 6 },
   scrollContent: { paddingTop: 10, paddingBottom: 4 },
   period: {
-    fontFamily: 'NotoSansCJKjp-Bold',
+    fontFamily: faces.bold,
     fontSize: 12,
     lineHeight: 18,
-    color: NAVY,
+    color: ink.text,
     textAlign: 'center',
     marginBottom: 14,
   },
@@ -203,9 +207,9 @@ const styles = StyleSheet.create({
     width: CELL,
     height: CELL,
     borderWidth: 2,
-    borderColor: '#53B4BF',
+    borderColor: teal.light,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     justifyContent: 'center',
     overflow: 'hidden',
   },
@@ -214,18 +218,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 10,
     bottom: 10 - 6,
-    fontFamily: 'Roboto-Bold',
+    fontFamily: faces.figuresBold,
     fontSize: 12,
     lineHeight: 16,
-    color: NAVY,
+    color: ink.text,
   },
   ribbon: { position: 'absolute', top: -7, left: -3, width: 52, height: 25, justifyContent: 'center' },
   ribbonPicture: { position: 'absolute', top: 0, left: 0 },
   ribbonText: {
-    fontFamily: 'NotoSansCJKjp-Bold',
+    fontFamily: faces.bold,
     fontSize: 10,
     lineHeight: 14,
-    color: '#FFFFFF',
+    color: white,
     paddingLeft: 6,
     paddingBottom: 5,
   },

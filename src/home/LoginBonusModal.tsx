@@ -6,11 +6,13 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { updateAttr } from '../state/userSlice';
 import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqText } from '../ui/FqText';
-import { NAVY } from '../ui/globalStyles';
+
 import { WINDOW_WIDTH } from '../ui/metrics';
-import type { LoginBonusRecord, TitleRecord } from './homeRecords';
+import type { LoginBonusRecord, TitleRecord } from '../data/catalogue';
 import { LoginBonusCalendarModal } from './LoginBonusCalendarModal';
 import { grantAttrUpdate, grantItemCatalogue, toGrantPopups, type GrantPopup, type ReturnUserData } from './loginBonus';
+import { ink, pale, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   /** The hub's overlay is the login bonus; otherwise the grants wait, and nothing shows. */
@@ -42,7 +44,7 @@ export async function getGrantItem(): Promise<GrantAnswer> {
 export function LoginBonusModal({ active, focused }: Props) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.user.lang);
-  const titles = useAppSelector((s) => s.titles.titles) as unknown as TitleRecord[];
+  const titles: TitleRecord[] = useAppSelector((s) => s.titles.titles);
   const noticeDate = useAppSelector((s) => s.cache.notice?.date);
   const noticeStore = useAppSelector((s) => s.cache.notice?.store);
   const catalogue = useMemo(() => grantItemCatalogue(lang), [lang]);
@@ -135,28 +137,28 @@ const styles = StyleSheet.create({
   box: {
     width: WINDOW_WIDTH - 40,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderWidth: 2,
-    borderColor: '#21A1B0',
+    borderColor: teal.bright,
     borderRadius: 8,
     paddingVertical: 20,
     paddingHorizontal: 16,
     overflow: 'hidden',
   },
   dots: { position: 'absolute', right: 0, bottom: 0, width: 179, height: 115 },
-  titleBand: { backgroundColor: '#E6EFF2', alignItems: 'center', paddingVertical: 10, borderRadius: 4 },
+  titleBand: { backgroundColor: pale.panel, alignItems: 'center', paddingVertical: 10, borderRadius: 4 },
   titlePicture: { width: 200, aspectRatio: 203 / 38 },
   titleText: {
     marginTop: 12,
-    fontFamily: 'NotoSansCJKjp-Bold',
+    fontFamily: faces.bold,
     fontSize: 14,
     lineHeight: 21,
-    color: NAVY,
+    color: ink.text,
     textAlign: 'center',
   },
   itemRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   itemPicture: { width: 38, height: 38, marginRight: 8 },
-  itemName: { flexShrink: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 20, color: NAVY },
-  itemCount: { marginLeft: 8, fontFamily: 'Roboto-Bold', fontSize: 16, lineHeight: 20, color: NAVY },
-  tap: { marginTop: 16, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
+  itemName: { flexShrink: 1, fontFamily: faces.bold, fontSize: 14, lineHeight: 20, color: ink.text },
+  itemCount: { marginLeft: 8, fontFamily: faces.figuresBold, fontSize: 16, lineHeight: 20, color: ink.text },
+  tap: { marginTop: 16, fontFamily: faces.bold, fontSize: 14, lineHeight: 20, color: white },
 });

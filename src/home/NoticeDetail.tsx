@@ -5,11 +5,13 @@ import { useAppSelector } from '../state/hooks';
 import { FqButton } from '../ui/FqButton';
 import { FqModalNoticeBox } from '../ui/FqModalNoticeBox';
 import { FqText } from '../ui/FqText';
-import { NAVY } from '../ui/globalStyles';
+
 import { ImportantMark, NoticeHeadLine } from './FqNoticeListItem';
-import type { NoticeRecord } from './homeRecords';
+import type { NoticeRecord } from '../data/catalogue';
 import { parseNoticeContent } from './noticeMarkup';
 import { openExternalUrl } from './openExternalUrl';
+import { ink, pale, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   notice: NoticeRecord;
@@ -66,16 +68,16 @@ export function NoticeDetail({ notice, closeModal, dateFormat }: Props) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { padding: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 12, paddingLeft: 12, paddingRight: 12 },
-  title: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 21, color: NAVY, paddingRight: 24 },
-  rule: { height: 1, backgroundColor: '#99BFCA', marginVertical: 10 },
-  content: { fontSize: 13, lineHeight: 22, color: NAVY },
+  card: { backgroundColor: white, borderRadius: 8, paddingVertical: 12, paddingLeft: 12, paddingRight: 12 },
+  title: { fontFamily: faces.bold, fontSize: 14, lineHeight: 21, color: ink.text, paddingRight: 24 },
+  rule: { height: 1, backgroundColor: pale.rule, marginVertical: 10 },
+  content: { fontSize: 13, lineHeight: 22, color: ink.text },
   link: {
-    fontFamily: 'NotoSansCJKjp-Bold',
-    color: '#2591AF',
+    fontFamily: faces.bold,
+    color: teal.link,
     textDecorationLine: 'underline',
-    textDecorationColor: '#2591AF',
+    textDecorationColor: teal.link,
   },
-  bold: { fontFamily: 'NotoSansCJKjp-Bold' },
+  bold: { fontFamily: faces.bold },
   footer: { alignItems: 'center', paddingVertical: 12 },
 });

@@ -10,12 +10,12 @@ import { FqModalNoticeBox } from '../ui/FqModalNoticeBox';
 import { dateFormat } from './dateFormat';
 import { FqNoticeBannerList } from './FqNoticeBannerList';
 import { FqNoticeListItem } from './FqNoticeListItem';
-import type { BannerRecord, NoticeId, NoticeRecord } from './homeRecords';
+import type { BannerRecord, NoticeRecord } from '../data/catalogue';
 import { NoticeDetail } from './NoticeDetail';
 import { openExternalUrl } from './openExternalUrl';
 
 /** A notice id as the analytics value: the number it is or spells, else 0. */
-export const noticeIdValue = (id: NoticeId) => {
+export const noticeIdValue = (id: NoticeRecord['id']) => {
   const n = typeof id === 'number' ? id : Number(id);
   return Number.isFinite(n) ? n : 0;
 };
@@ -23,11 +23,11 @@ export const noticeIdValue = (id: NoticeId) => {
 /** The news dialog: the banners, every notice in the service's order, and each opened in full. */
 export function NoticeList({ toggleModalNoticeHandler }: { toggleModalNoticeHandler: () => void }) {
   const dispatch = useAppDispatch();
-  const noticeList = useAppSelector((s) => s.notice.noticeList) as unknown as NoticeRecord[];
-  const bannerList = useAppSelector((s) => s.banner.bannerList) as unknown as BannerRecord[];
+  const noticeList: NoticeRecord[] = useAppSelector((s) => s.notice.noticeList);
+  const bannerList: BannerRecord[] = useAppSelector((s) => s.banner.bannerList);
   const [selected, setSelected] = useState<NoticeRecord | null>(null);
 
-  const onSelect = (id: NoticeId) => {
+  const onSelect = (id: NoticeRecord['id']) => {
     const notice = noticeList.find((n) => n.id === id) ?? null;
     setSelected(notice);
     dispatch(setNoticeReaded(id));

@@ -5,11 +5,13 @@ import { useAppSelector } from '../state/hooks';
 import { FqGradientText } from '../ui/FqGradientText';
 import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
-import { globalStyles, NAVY } from '../ui/globalStyles';
+import { globalStyles } from '../ui/globalStyles';
 import { groupedNumber, isShownRank, rankSuffix } from './rankSuffix';
+import { ink, pale, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
+import { pinkGradient } from './homeColours';
 
 const rankingPicture = require('../images/ranking/icn-ranking01.png');
-const NUMBER_GRADIENT = ['#FF9BA2', '#F75676'] as const;
 
 /** The player's own place in the general ranking; a press leads to the rankings. */
 export function OwnRankBox({ onPress }: { onPress: () => void }) {
@@ -24,7 +26,7 @@ export function OwnRankBox({ onPress }: { onPress: () => void }) {
       accessibilityLabel={`${lookupText('ranking')} ${rankText}`}
       testID="home-own-rank"
     >
-      <LinearGradient colors={['#21A1B0', '#0D8A99']} style={styles.band}>
+      <LinearGradient colors={[teal.bright, teal.strong]} style={styles.band}>
         <FqText style={styles.bandText}>{lookupText('ranking')}</FqText>
       </LinearGradient>
       <View style={styles.body}>
@@ -32,7 +34,7 @@ export function OwnRankBox({ onPress }: { onPress: () => void }) {
         <View style={styles.rank} testID="home-own-rank-value">
           {shown ? (
             <>
-              <FqGradientText text={groupedNumber(rank)} colors={NUMBER_GRADIENT} textStyle={styles.number} />
+              <FqGradientText text={groupedNumber(rank)} colors={pinkGradient} textStyle={styles.number} />
               <FqText style={styles.suffix}>{rankSuffix(rank, lang)}</FqText>
             </>
           ) : (
@@ -50,17 +52,17 @@ const styles = StyleSheet.create({
     width: 140,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#99BFCA',
-    backgroundColor: '#FFFFFF',
+    borderColor: pale.rule,
+    backgroundColor: white,
     ...globalStyles.boxShadowBasic,
   },
   band: { borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingVertical: 2, paddingLeft: 26 },
-  bandText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11, lineHeight: 15, color: '#FFFFFF' },
+  bandText: { fontFamily: faces.bold, fontSize: 11, lineHeight: 15, color: white },
   body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4, minHeight: 30 },
-  total: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 9, lineHeight: 11, color: NAVY },
+  total: { fontFamily: faces.bold, fontSize: 9, lineHeight: 11, color: ink.text },
   rank: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
-  number: { fontFamily: 'Roboto-Black', fontSize: 15, lineHeight: 20 },
-  suffix: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 14, color: '#F75676', marginLeft: 1 },
-  dash: { fontFamily: 'Roboto-Black', fontSize: 15, lineHeight: 20, color: NAVY },
+  number: { fontFamily: faces.figuresBlack, fontSize: 15, lineHeight: 20 },
+  suffix: { fontFamily: faces.bold, fontSize: 10, lineHeight: 14, color: pinkGradient[1], marginLeft: 1 },
+  dash: { fontFamily: faces.figuresBlack, fontSize: 15, lineHeight: 20, color: ink.text },
   picture: { position: 'absolute', top: -10, left: -8, width: 30, height: 30 },
 });

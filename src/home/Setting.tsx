@@ -4,7 +4,7 @@ import { TermsOfService } from '../account/TermsOfService';
 import { navigateTo, resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { settings } from '../core/settings';
-import { lookupText } from '../data/i18n';
+import { lookupText, type TextKey } from '../data/i18n';
 import { STAMINA } from '../data/levels';
 import { useAppSelector } from '../state/hooks';
 import { FqButton } from '../ui/FqButton';
@@ -59,7 +59,7 @@ export function Setting({ toggleModalSettingHandler, navigation }: Props) {
     );
   }
 
-  const cells = [
+  const cells: { key: string; title: TextKey; external?: boolean; onPress: () => void }[] = [
     { key: 'howto', title: 'setting.settingHowToPlay', onPress: startTutorial },
     {
       key: 'faq',

@@ -2,8 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { lookupText } from '../data/i18n';
 import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
-import { globalStyles, NAVY } from '../ui/globalStyles';
+import { globalStyles } from '../ui/globalStyles';
 import { PracticeButtonPicture, QUIZ_BLOCK_PADDING } from './QuizButtons';
+import { ink, inkShade, pale, teal, white } from '../ui/palette';
 
 type Props = {
   /** Where the quiz buttons start on the screen below; null until measured. */
@@ -47,7 +48,7 @@ export function TutorialView({ offset, lang, nickname, onPressPractice }: Props)
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(10, 49, 66, .7)',
+    backgroundColor: inkShade(0.7),
   },
   block: { paddingHorizontal: QUIZ_BLOCK_PADDING, alignItems: 'center' },
   pressable: { width: '100%', alignItems: 'center' },
@@ -56,12 +57,12 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#1C718B',
-    backgroundColor: '#FFFFFF',
+    borderColor: teal.border,
+    backgroundColor: white,
     padding: 2,
     ...globalStyles.boxShadowBasic,
   },
   arrow: { position: 'absolute', top: -15, alignSelf: 'center', width: 24, height: 13 },
-  inner: { borderRadius: 7, borderWidth: 1, borderColor: '#99BFCA', paddingVertical: 12, paddingHorizontal: 14 },
-  text: { fontSize: 14, lineHeight: 22, color: NAVY, textAlign: 'center' },
+  inner: { borderRadius: 7, borderWidth: 1, borderColor: pale.rule, paddingVertical: 12, paddingHorizontal: 14 },
+  text: { fontSize: 14, lineHeight: 22, color: ink.text, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { recordEvent } from '../platform/analytics';
-import type { BannerRecord } from './homeRecords';
+import type { BannerRecord } from '../data/catalogue';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

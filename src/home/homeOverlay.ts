@@ -1,4 +1,5 @@
-import type { NoticeId, NoticeRecord } from './homeRecords';
+import type { NoticeRecord } from '../data/catalogue';
+import type { NoticeId } from '../state/noticeReadedSlice';
 
 export type HomeOverlayMode = 'tutorial' | 'firstUpdate02' | 'autoStartNews' | 'LoginBonus';
 

@@ -3,7 +3,8 @@ import { calendarDateFormat, dateFormat } from './dateFormat';
 import { eventRibbonText } from './FqHomeEventButton';
 import { homePhraseText } from './HomeBottom';
 import { hasUnreadNotice, homeOverlayMode, selfOpeningNotices } from './homeOverlay';
-import type { EventRecord, GenreRecord } from './homeRecords';
+import { genreRecord, noticeRecord, subGenreRecord } from '../../test/records';
+import type { GenreRecord, LoginBonusRecord, SubGenreRecord } from '../data/catalogue';
 import { dayLabel, periodText } from './LoginBonusCalendarModal';
 import {
   dayItemImage,
@@ -62,7 +63,13 @@ describe('dates', () => {
   });
 
   it('writes the bonus period and day labels in each language', async () => {
-    const bonus = { startDate: new Date(2023, 3, 1).getTime() / 1000, endDate: new Date(2023, 3, 30).getTime() / 1000 };
+    const bonus: LoginBonusRecord = {
+      title_ja: '春',
+      title_en: 'Spring',
+      startDate: new Date(2023, 3, 1).getTime() / 1000,
+      endDate: new Date(2023, 3, 30).getTime() / 1000,
+      continuous: [],
+    };
     await switchLanguage('en');
     expect(periodText(bonus, 'en')).toBe('Event period 4/1(Sat)~4/30(Sun)');
     expect(dayLabel(3, 'en')).toBe('Day 3');
@@ -74,10 +81,10 @@ describe('dates', () => {
 
 describe('the event entry', () => {
   const NOW = 1_000_000;
-  const event = (key: string, e: Partial<EventRecord>): EventRecord => ({ key, name: `Event ${key}`, ...e });
-  const genres = (sub: EventRecord[]): GenreRecord[] => [
-    { key: 'g1', name: 'Anime', sub: [event('g', { endDate: NOW + 1 })] },
-    { key: 'event', name: 'Event', sub },
+  const event = (key: string, e: Partial<SubGenreRecord>) => subGenreRecord({ key, name: `Event ${key}`, ...e });
+  const genres = (sub: SubGenreRecord[]): GenreRecord[] => [
+    genreRecord('g1', { sub: [event('g', { endDate: NOW + 1 })] }),
+    genreRecord('event', { sub }),
   ];
 
   it.each([
@@ -93,7 +100,7 @@ describe('the event entry', () => {
 
   it('draws nothing without an event genre or its list', () => {
     expect(runningEvent([], NOW)).toBeNull();
-    expect(runningEvent([{ key: 'event', name: 'Event' }], NOW)).toBeNull();
+    expect(runningEvent([genreRecord('g1')], NOW)).toBeNull();
   });
 
   it('writes the ribbon in each language, and none for an open end', () => {
@@ -154,13 +161,13 @@ describe('the notice markup', () => {
 
 describe('the overlay order and the notice marks', () => {
   const notices = [
-    { id: 104, autoStartedFlag: true },
-    { id: '103', autoStartedFlag: true },
-    { id: 102, autoStartedFlag: false },
+    noticeRecord(104, { autoStartedFlag: true }),
+    noticeRecord(103, { autoStartedFlag: true }),
+    noticeRecord(102, { autoStartedFlag: false }),
   ];
 
   it('opens the flagged unread notices in list order, a read id of either form counting as read', () => {
-    expect(selfOpeningNotices(notices, []).map((n) => n.id)).toEqual([104, '103']);
+    expect(selfOpeningNotices(notices, []).map((n) => n.id)).toEqual([104, 103]);
     expect(selfOpeningNotices(notices, ['104', 103]).map((n) => n.id)).toEqual([]);
     expect(hasUnreadNotice(notices, [104, '103'])).toBe(true);
     expect(hasUnreadNotice(notices, [104, 103, 102])).toBe(false);
@@ -177,7 +184,7 @@ describe('the overlay order and the notice marks', () => {
   });
 
   it('records a notice id as a number, 0 for one that is none', () => {
-    expect([104, '103', 'news'].map(noticeIdValue)).toEqual([104, 103, 0]);
+    expect([104, '103', 'news'].map((id) => noticeIdValue(id as number))).toEqual([104, 103, 0]);
   });
 });
 
@@ -219,16 +226,21 @@ describe('grants and the calendar', () => {
 
   it('sorts the days as numbers and finds the newest obtained one', () => {
     const days = sortedDays({
+      title_ja: '',
+      title_en: '',
+      startDate: 0,
+      endDate: 0,
+      // the service may send a day as a text of digits
       continuous: [
-        { day: '10', flag: false },
-        { day: 9, flag: true },
-        { day: 1, flag: true },
-        { day: '2', flag: false },
+        { day: '10' as unknown as number, flag: false, item: 'DIAMOND', num: 1 },
+        { day: 9, flag: true, item: 'DIAMOND', num: 1 },
+        { day: 1, flag: true, item: 'DIAMOND', num: 1 },
+        { day: '2' as unknown as number, flag: false, item: 'DIAMOND', num: 1 },
       ],
     });
     expect(days.map((d) => Number(d.day))).toEqual([1, 2, 9, 10]);
     expect(lastObtainedIndex(days)).toBe(2);
-    expect(lastObtainedIndex(sortedDays({ continuous: [{ day: 1 }] }))).toBe(-1);
+    expect(lastObtainedIndex([{ day: 1, flag: false, item: 'DIAMOND', num: 1 }])).toBe(-1);
   });
 
   it('finds the picture of a day by its table, and none for an unknown id', () => {

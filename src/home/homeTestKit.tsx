@@ -1,6 +1,7 @@
 // Shared by the home hub's tests: the store as a returning player left it, with the hub's catalogues
 // set directly, and a navigator that records its moves. Used by tests only.
 
+import { fireEvent, screen } from '@testing-library/react-native';
 import { switchLanguage } from '../data/i18n';
 import { setNonPersonalize } from '../state/admobSlice';
 import { removeAuth, setAuth } from '../state/authSlice';
@@ -17,7 +18,8 @@ import { resetSelectedCategory } from '../state/selectedCategorySlice';
 import { resetTitle } from '../state/titleSlice';
 import { removeUser, setAttr, setHaveSeen, setUser, type UserAttr } from '../state/userSlice';
 import { store } from '../ui/staminaTestKit';
-import type { NoticeRecord } from './homeRecords';
+import { noticeRecord } from '../../test/records';
+import type { NoticeRecord } from '../data/catalogue';
 
 export { fakeServices, renderWithStore, serviceError, settle, store } from '../ui/staminaTestKit';
 
@@ -61,21 +63,24 @@ export async function returningPlayer({
   );
 }
 
+/** Lays out the hub's blocks above the quiz buttons, as a screen would: the tutorial overlay needs them. */
+export function measureHome() {
+  fireEvent(screen.getByTestId('home-header'), 'layout', { nativeEvent: { layout: { height: 80 } } });
+  fireEvent(screen.getByTestId('home-head'), 'layout', { nativeEvent: { layout: { height: 60 } } });
+}
+
 /** A navigator that only records what it is asked. */
 export function fakeNavigation() {
   return { reset: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 }
 
-export const notice = (id: number | string, extra: Partial<NoticeRecord> = {}): NoticeRecord => ({
-  id,
-  cat: { value: 'info', label: 'Info' },
-  date: '2026-12-20T12:00:00.000Z',
-  title: `Notice ${id}`,
-  content: `Body ${id}`,
-  imp: false,
-  autoStartedFlag: false,
-  ...extra,
-});
+export const notice = (id: number, extra: Partial<NoticeRecord> = {}): NoticeRecord =>
+  noticeRecord(id, {
+    cat: { value: 'info', label: 'Info' },
+    date: '2026-12-20T12:00:00.000Z',
+    content: `Body ${id}`,
+    ...extra,
+  });
 
 /** A running login bonus as the user service lists it. */
 export const bonus = (title: string, flags: number[], days = 4) => ({

@@ -2,7 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { lookupText } from '../data/i18n';
 import { findItemRow, isEnglish, staminaItems, ticketItems } from '../data/items';
 import type { UserAttr } from '../state/userSlice';
-import type { GrantEntry, LoginBonusDay, LoginBonusRecord } from './homeRecords';
+import type { LoginBonusRecord } from '../data/catalogue';
+import type { GrantEntry, LoginBonusDay } from './homeRecords';
 
 export interface GrantCatalogueRow {
   itemId: string;
