@@ -168,10 +168,8 @@ describe('the tutorial overlay', () => {
     const navigation = renderHome(onPressNext);
     await settle();
     // the overlay draws its button once the hub above the quiz buttons has been measured
-    fireEvent(screen.getByTestId('user-info-head').parent!, 'layout', { nativeEvent: { layout: { height: 80 } } });
-    fireEvent(screen.getByTestId('home-own-rank').parent!.parent!, 'layout', {
-      nativeEvent: { layout: { height: 60 } },
-    });
+    expect(screen.queryByTestId('tutorial-practice')).toBeNull();
+    measureHome();
     return navigation;
   }
 
