@@ -246,6 +246,32 @@ describe('home hub', () => {
     await context.close();
   });
 
+  it('keeps the hub usable when the player record and the grants are refused', async () => {
+    const { context, page } = await returningPlayer(setup, 'en', PHONE.small);
+    await clearOverlays(page);
+    // the next visit: the record fails with 500, the grants get no answer at all
+    await context.route(/\/user\/product\/user\/select$/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Internal","message":"down"}' }),
+    );
+    await context.route(/\/user\/product\/user\/getGrantItem$/, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await tap(page, page.getByTestId('start-tap'));
+    await shown(page, page.getByTestId('screen-home'));
+    const alert = page.getByRole('alert');
+    for (let i = 0; i < 2; i++) {
+      await shown(page, alert);
+      assert.equal(await alert.getAttribute('aria-label'), TEXTS.en['common.communicationFailed']);
+      await tap(page, alert.getByRole('button'));
+    }
+    await page.waitForTimeout(500);
+    assert.equal(await alert.count(), 0);
+    assert.match(await page.getByTestId('user-info-head').innerText(), /Aoi\d{4}/);
+    await tap(page, page.getByTestId('home-practice'));
+    await shown(page, page.getByTestId('screen-quizCat1'));
+    assert.deepEqual(page.errors, []);
+    await context.close();
+  });
+
   it('draws the tutorial over the real hub, its copy lying on the practice button, and never locks a player in', async () => {
     // moved onto this phone in the middle of the tutorial: the hub's overlay leads back into it
     const { context, page } = await returningPlayer(setup, 'en', PHONE.small, { tutorial: true });
