@@ -1,14 +1,14 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { failWithFlagAndAlert } from '../core/api';
+import { screenFolder } from '../core/lazyScreens';
 import { navigateTo, type ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { useGetGenres } from '../core/useGetGenres';
 import { recordEvent } from '../platform/analytics';
 import { useAppDispatch } from '../state/hooks';
 import { setTutorial } from '../state/userSlice';
-import { FqLoading } from '../ui/FqLoading';
 import { BACKDROP } from '../ui/globalStyles';
 import { TutorialHowtoModal } from './TutorialHowtoModal';
 import { TutorialIntro } from './TutorialIntro';
@@ -18,7 +18,7 @@ import { updateProfile } from './userRequests';
 type Step = 1 | 2 | 3 | 4;
 
 // The home hub is a chunk of its own: the start road loads it only when the tutorial reaches it.
-const HomeScreen = lazy(() => import('../home/screens').then((m) => ({ default: m.HomeScreen })));
+const HomeScreen = screenFolder(() => import('../home/screens')).screen('HomeScreen');
 
 /** Stores the tutorial flag on the server; only success or failure matters. */
 export async function updateTutorialFlag(flag: boolean): Promise<void> {
@@ -91,9 +91,7 @@ export function TutorialScreen({ navigation }: ScreenProps<typeof SCREEN.Tutoria
       )}
       {step === 3 && (
         <View style={styles.layer} testID="tutorial-step-3">
-          <Suspense fallback={<FqLoading />}>
-            <HomeScreen navigation={navigation} onPressNext={onPressNext} />
-          </Suspense>
+          <HomeScreen navigation={navigation} onPressNext={onPressNext} />
         </View>
       )}
       {step === 4 && (

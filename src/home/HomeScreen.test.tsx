@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SCREEN } from '../core/SCREEN';
 import { setCategory } from '../state/categorySlice';
 import { setShopMaintenance } from '../state/maintenanceSlice';
+import { setNoticeList } from '../state/noticeSlice';
 import { setRanking } from '../state/rankingSlice';
 import { setSelectedCategory } from '../state/selectedCategorySlice';
 import { HomeScreen } from './HomeScreen';
@@ -148,6 +149,22 @@ describe('the one overlay at a time', () => {
     fireEvent.press(screen.getByTestId('grant-popup'));
     await settle();
     expect(screen.getByTestId('login-bonus-calendar')).toBeTruthy();
+  });
+
+  it('keeps the grants already shown for when a notice that arrives later has been read', async () => {
+    await returningPlayer();
+    services({ grant: () => grants({ addGrantItem: [{ type: 'STMN_S' }], returnUserData: { loginBonusList: [] } }) });
+    renderHome();
+    await settle();
+    expect(screen.getByTestId('grant-item')).toBeTruthy();
+    act(() => {
+      store.dispatch(setNoticeList([notice(12, { autoStartedFlag: true })]));
+    });
+    expect(screen.queryByTestId('grant-popup')).toBeNull();
+    expect(screen.getByText('Notice 12')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notice-detail-close'));
+    await settle();
+    expect(screen.getByTestId('grant-item')).toHaveTextContent('Stamina recharge - small×1');
   });
 
   it('keeps the update guide away while the tutorial runs', async () => {
