@@ -142,6 +142,20 @@ describe('home hub', () => {
         assert.equal(await page.getByTestId('login-bonus-calendar').count(), 0);
         await shot(page, `${name}-6-home`);
 
+        // the hub's dialogs at this size
+        await tap(page, page.getByTestId('home-news'));
+        await shown(page, page.getByTestId('notice-list'));
+        await shot(page, `${name}-7-notices`);
+        await tap(page, page.getByTestId('notice-row-101'));
+        await shown(page, page.getByTestId('notice-user-id'));
+        await shot(page, `${name}-8-notice-account-id`);
+        await tap(page, page.getByTestId('notice-detail-close'));
+        await tap(page, page.getByTestId('notice-list-back'));
+        await tap(page, page.getByTestId('home-setting'));
+        await shown(page, page.getByTestId('setting'));
+        await shot(page, `${name}-9-help`);
+        await tap(page, page.getByTestId('setting-close'));
+
         const held = recorded(setup, account.username);
         assert.deepEqual(
           held.claims.map((c) => `${c.bonus_id}:${c.day}`),
@@ -272,26 +286,31 @@ describe('home hub', () => {
     await context.close();
   });
 
-  it('draws the tutorial over the real hub, its copy lying on the practice button, and never locks a player in', async () => {
-    // moved onto this phone in the middle of the tutorial: the hub's overlay leads back into it
-    const { context, page } = await returningPlayer(setup, 'en', PHONE.small, { tutorial: true });
-    await shown(page, page.getByTestId('tutorial-practice'));
-    await tap(page, page.getByTestId('tutorial-practice'));
-    await shown(page, page.getByTestId('tutorial-step-1'));
-    await tap(page, page.getByRole('button', { name: TEXTS.en['common.yes'] }));
-    await shown(page, page.getByTestId('tutorial-step-2'));
-    await tap(page, page.getByRole('button', { name: 'SKIP' }));
+  for (const [lang, size] of [
+    ['en', PHONE.small],
+    ['ja', PHONE.large],
+  ]) {
+    it(`draws the ${lang} tutorial over the real hub at ${sizeName(size)}, its copy on the practice button, never locking a player in`, async () => {
+      // moved onto this phone in the middle of the tutorial: the hub's overlay leads back into it
+      const { context, page } = await returningPlayer(setup, lang, size, { tutorial: true });
+      await shown(page, page.getByTestId('tutorial-practice'));
+      await tap(page, page.getByTestId('tutorial-practice'));
+      await shown(page, page.getByTestId('tutorial-step-1'));
+      await tap(page, page.getByRole('button', { name: TEXTS[lang]['common.yes'] }));
+      await shown(page, page.getByTestId('tutorial-step-2'));
+      await tap(page, page.getByRole('button', { name: 'SKIP' }));
 
-    await shown(page, page.getByTestId('tutorial-practice'));
-    const copy = await page.getByTestId('tutorial-practice').boundingBox();
-    const real = await page.getByTestId('home-practice').boundingBox();
-    for (const side of ['x', 'y', 'width', 'height']) assert.ok(Math.abs(copy[side] - real[side]) <= 1, side);
-    await shot(page, 'home-en-tutorial-overlay');
-    await tap(page, page.getByTestId('tutorial-practice'));
-    await shown(page, page.getByTestId('tutorial-step-4'));
-    assert.deepEqual(page.errors, []);
-    await context.close();
-  });
+      await shown(page, page.getByTestId('tutorial-practice'));
+      const copy = await page.getByTestId('tutorial-practice').boundingBox();
+      const real = await page.getByTestId('home-practice').boundingBox();
+      for (const side of ['x', 'y', 'width', 'height']) assert.ok(Math.abs(copy[side] - real[side]) <= 1, side);
+      await shot(page, `home-${lang}-${sizeName(size)}-tutorial-overlay`);
+      await tap(page, page.getByTestId('tutorial-practice'));
+      await shown(page, page.getByTestId('tutorial-step-4'));
+      assert.deepEqual(page.errors, []);
+      await context.close();
+    });
+  }
 });
 
 describe('home hub under shop maintenance', () => {
