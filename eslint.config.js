@@ -13,7 +13,8 @@ module.exports = defineConfig([
       'node_modules/*',
       '.expo/*',
       'e2e/shots/*',
-      'src/fonts/webFaces.generated.ts',
+      'bench/bare/dist/*',
+      'bench/bare/dist-*/*',
     ],
   },
   {
@@ -36,7 +37,21 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js', 'jest/**/*.js'],
+    // Screens and the kit ask the platform layer what they need to know; only it reads the platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select|Version)$/]",
+          message: 'Ask the platform layer (src/platform) instead of reading Platform here.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js', 'jest/**/*.js', 'bench/**/*.js'],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', __dirname: 'readonly' },
     },

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
-import { PHONE, desktopPage, makeAccount, phonePage, shot, shown, signIn, tap, journeySetup } from './harness.mjs';
+import { PHONE, desktopPage, phonePage, shot, shown, signIn, tap, journeySetup } from './harness.mjs';
 
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const LONG = { timeout: 15000 };
@@ -63,6 +63,57 @@ async function firstStart(page, url, lang, nickname, name = `onboarding-${lang}`
   await shot(page, `${name}-7-tutorial`);
 }
 
+const TARGET = 'AWSCognitoIdentityProviderService.';
+
+// The identity calls of one page: the sign-up's credentials and the tokens of each sign-in.
+function watchIdentity(page) {
+  let account = null;
+  const tokens = [];
+  page.on('request', (req) => {
+    if (req.headers()['x-amz-target'] !== `${TARGET}SignUp`) return;
+    const body = JSON.parse(req.postData());
+    account = { username: body.Username, password: body.Password };
+  });
+  page.on('response', (res) => {
+    if (res.request().headers()['x-amz-target'] !== `${TARGET}InitiateAuth`) return;
+    tokens.push(
+      res.json().then(
+        (body) => body.AuthenticationResult ?? null,
+        () => null,
+      ),
+    );
+  });
+  return {
+    account: () => {
+      assert.ok(account, 'the page signed up');
+      return account;
+    },
+    async lastTokens() {
+      const all = (await Promise.all(tokens)).filter((t) => t?.RefreshToken);
+      assert.ok(all.length > 0, 'the page signed in');
+      return all.at(-1);
+    },
+  };
+}
+
+async function identityCall(url, operation, body) {
+  const res = await fetch(`${url}/identity`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `${TARGET}${operation}` },
+    body: JSON.stringify({ ClientId: 'localclient', ...body }),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const playerCall = async (url, idToken) =>
+  (
+    await fetch(`${url}/user/product/user/select`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: '{}',
+    })
+  ).status;
+
 const nicknameFor = () => `Rin${randomInt(1000, 9999)}`;
 
 describe('account and onboarding', () => {
@@ -111,16 +162,20 @@ describe('account and onboarding', () => {
     await context.close();
   });
 
-  it('moves an existing account in with its ID and password, after which the old password is refused', async () => {
-    const account = { username: randomUUID(), password: randomUUID().replace(/-/g, '').slice(0, 8) };
-    await makeAccount(setup.services.url, {
-      ...account,
-      profile: { nickname: 'Moved1', lang: 'en', country: 'JP', chara: 'tobo', tutorial: false },
-    });
-    assert.equal((await signIn(setup.services.url, account.username, account.password)).status, 200);
+  it('moves an account from an old phone to a new one, after which the old phone is signed out', async () => {
+    const { url } = setup.services;
+    // The old phone makes its account on its first start; its credentials and tokens are read off the wire.
+    const old = await phonePage(setup.browser, 'en-US');
+    const wire = watchIdentity(old.page);
+    const nickname = nicknameFor();
+    await firstStart(old.page, url, 'en', nickname, 'transfer-0-old');
+    const account = wire.account();
+    const oldTokens = await wire.lastTokens();
+    assert.equal(await playerCall(url, oldTokens.IdToken), 200);
 
     const { context, page } = await phonePage(setup.browser, 'en-US', PHONE.large);
-    await reachStart(page, setup.services.url);
+    const wireNew = watchIdentity(page);
+    await reachStart(page, url);
     await tap(page, page.getByTestId('terms-agree'));
     await tap(page, page.getByTestId('start-data-linkage'));
     await shown(page, page.getByTestId('data-linkage'), LONG);
@@ -134,12 +189,34 @@ describe('account and onboarding', () => {
     await shot(page, 'transfer-2-home');
 
     const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user));
-    assert.equal(stored.nickname, 'Moved1');
-    assert.equal(stored.chara, 'tobo');
-    const refused = await signIn(setup.services.url, account.username, account.password);
+    assert.equal(stored.nickname, nickname);
+    const refused = await signIn(url, account.username, account.password);
     assert.equal(refused.status, 400);
     assert.equal(refused.body.__type, 'NotAuthorizedException');
+
+    // The old phone's tokens stop working at once.
+    assert.equal(await playerCall(url, oldTokens.IdToken), 401);
+    const refresh = await identityCall(url, 'InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      AuthParameters: { REFRESH_TOKEN: oldTokens.RefreshToken },
+    });
+    assert.deepEqual([refresh.status, refresh.body.__type], [400, 'NotAuthorizedException']);
+
+    // Its next start fails with the communication-failure dialog, whose OK leads back to the start screen.
+    await old.page.reload();
+    await shown(old.page, old.page.getByTestId('screen-start'), LONG);
+    await tap(old.page, old.page.getByTestId('start-tap'));
+    await shown(old.page, old.page.getByText(translationsEn['common.communicationFailed']), LONG);
+    await shot(old.page, 'transfer-3-old-phone-refused');
+    await tap(old.page, old.page.getByRole('button', { name: 'OK' }));
+    await shown(old.page, old.page.getByTestId('screen-start'), LONG);
+    assert.equal(await old.page.getByText(translationsEn['common.communicationFailed']).count(), 0);
+
+    // The new phone's own fresh session goes on working.
+    assert.equal(await playerCall(url, (await wireNew.lastTokens()).IdToken), 200);
     assert.deepEqual(page.errors, []);
+    assert.deepEqual(old.page.errors, []);
+    await old.context.close();
     await context.close();
   });
 });

@@ -187,6 +187,17 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX IF NOT EXISTS ranking_rows_world ON ranking_rows(kind, position);
   CREATE INDEX IF NOT EXISTS ranking_rows_country ON ranking_rows(kind, country, position);
   `,
+  `
+  CREATE TABLE IF NOT EXISTS quiz_history (
+    sub TEXT NOT NULL REFERENCES players(sub) ON DELETE CASCADE,
+    pool TEXT NOT NULL,
+    session_id TEXT NOT NULL,
+    questions TEXT NOT NULL,
+    played_at INTEGER NOT NULL,
+    PRIMARY KEY (sub, pool, session_id)
+  );
+  CREATE INDEX IF NOT EXISTS quiz_history_recent ON quiz_history(sub, pool, played_at);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -230,17 +241,14 @@ function preparingOnce(db: Database): void {
 
 /**
  * The file holds the token signing key and password hashes: it and its journal are readable by
- * the owner only, and a folder made for it is the owner's only. An existing folder is left as it
- * is, as it may be shared (a temporary folder, say).
+ * the owner only (folders made for it are the owner's only, below). An existing folder is left as
+ * it is, as it may be shared (a temporary folder, say).
  */
 function makePrivate(file: string): void {
-  const dir = path.dirname(file);
-  if (!existsSync(dir)) mkdirSync(dir, { recursive: true, mode: 0o700 });
   closeSync(openSync(file, 'a', 0o600));
   for (const f of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(f)) chmodSync(f, 0o600);
 }
 
-/** Opens (and on first use creates) the one database file of the services. */
 /**
  * Makes the database's folder and proves it writable, so that a path in a read-only or virtual
  * place fails at once with its reason: SQLite would otherwise wait on its locks, and a recursive
@@ -263,6 +271,7 @@ export function prepareDatabaseFolder(file: string): void {
   }
 }
 
+/** Opens (and on first use creates) the one database file of the services. */
 export function openDatabase(file: string, nowSeconds = Math.floor(Date.now() / 1000)): Database {
   prepareDatabaseFolder(file);
   makePrivate(file);

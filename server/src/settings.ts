@@ -75,7 +75,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     userPoolClientId: env.FQ_USER_POOL_CLIENT_ID || 'localclient',
     tokenTtlSeconds: integer('FQ_TOKEN_TTL_SECONDS', env.FQ_TOKEN_TTL_SECONDS, 3600),
     refreshTokenDays: integer('FQ_REFRESH_TOKEN_DAYS', env.FQ_REFRESH_TOKEN_DAYS, 30),
-    answerAllowanceMs: integer('FQ_ANSWER_ALLOWANCE_MS', env.FQ_ANSWER_ALLOWANCE_MS, 3000),
+    answerAllowanceMs: integer('FQ_ANSWER_ALLOWANCE_MS', env.FQ_ANSWER_ALLOWANCE_MS, 4000),
     quizTtlMinutes: integer('FQ_QUIZ_TTL_MINUTES', env.FQ_QUIZ_TTL_MINUTES, 60),
     signInsPerMinute: integer('FQ_SIGNINS_PER_MINUTE', env.FQ_SIGNINS_PER_MINUTE, 30),
     eventsPerMinute: integer('FQ_EVENTS_PER_MINUTE', env.FQ_EVENTS_PER_MINUTE, 300),

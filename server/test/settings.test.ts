@@ -20,7 +20,7 @@ test('defaults point at a local set-up', () => {
       userPoolClientId: 'localclient',
       tokenTtlSeconds: 3600,
       refreshTokenDays: 30,
-      answerAllowanceMs: 3000,
+      answerAllowanceMs: 4000,
       quizTtlMinutes: 60,
       signInsPerMinute: 30,
       eventsPerMinute: 300,

@@ -1,11 +1,13 @@
 import { useMemo, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { getCountryPickerItems } from '../data/countries';
+import { getCountryPickerItems } from '../data/countryPicker';
 import { lookupText } from '../data/i18n';
 import { FqButton } from '../ui/FqButton';
 import { FqModalBox } from '../ui/FqModalBox';
 import { FqText } from '../ui/FqText';
 import { BACKDROP, NAVY } from '../ui/globalStyles';
+import { pale, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   visible: boolean;
@@ -82,10 +84,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#B3CFD8',
+    borderBottomColor: pale.ruleLight,
   },
-  rowChosen: { backgroundColor: '#21A1B0' },
+  rowChosen: { backgroundColor: teal.bright },
   label: { fontSize: 14, color: NAVY },
-  labelChosen: { color: '#FFFFFF', fontFamily: 'NotoSansCJKjp-Bold' },
+  labelChosen: { color: white, fontFamily: faces.bold },
   buttons: { alignItems: 'center', marginTop: 16 },
 });

@@ -4,6 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
 import { globalStyles, NAVY } from '../ui/globalStyles';
+import { pale, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = { title: string; onPress: () => void; testID?: string };
 
@@ -11,11 +13,7 @@ type Props = { title: string; onPress: () => void; testID?: string };
 export function FqButtonSkip({ title, onPress, testID }: Props) {
   return (
     <FqPressable onPress={onPress} style={styles.button} accessibilityLabel={title} testID={testID}>
-      <LinearGradient
-        colors={['#FFFFFF', '#FFFFFF', '#E6EFF2', '#E6EFF2']}
-        locations={[0, 0.5, 0.5, 1]}
-        style={styles.face}
-      >
+      <LinearGradient colors={[white, white, pale.panel, pale.panel]} locations={[0, 0.5, 0.5, 1]} style={styles.face}>
         <View style={styles.row}>
           <SkipGlyph />
           <FqText style={styles.title}>{title}</FqText>
@@ -39,12 +37,12 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 32,
     borderWidth: 2,
-    borderColor: '#99BFCA',
+    borderColor: pale.rule,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     ...globalStyles.boxShadowBasic,
   },
   face: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: 'NotoSansCJKjp-Bold', fontWeight: '900', fontSize: 12, color: NAVY, marginLeft: 4 },
+  title: { fontFamily: faces.bold, fontWeight: '900', fontSize: 12, color: NAVY, marginLeft: 4 },
 });

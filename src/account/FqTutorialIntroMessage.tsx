@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { FqText } from '../ui/FqText';
 import { globalStyles, NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
+import { ink, pale, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = { text: string; name: string; onPressNextMessage: () => void; testID?: string };
 
@@ -66,25 +68,25 @@ const styles = StyleSheet.create({
   place: { position: 'absolute', left: 20, width: WINDOW_WIDTH - 40 },
   frame: {
     borderWidth: 2,
-    borderColor: '#1C718B',
+    borderColor: teal.border,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    ...globalStyles.boxShadow('#11455A', 0, 3, 5, 0.4),
+    backgroundColor: white,
+    ...globalStyles.boxShadow(ink.shadow, 0, 3, 5, 0.4),
   },
   inner: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#B3CFD8',
+    borderColor: pale.ruleLight,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     paddingHorizontal: 15,
     paddingBottom: 15,
     paddingTop: 21,
     overflow: 'hidden',
   },
   dots: { position: 'absolute', right: 0, bottom: 0, width: 179, height: 115 },
-  text: { fontFamily: 'NotoSansCJKjp-Medium', color: NAVY },
-  bold: { fontFamily: 'NotoSansCJKjp-Bold' },
+  text: { fontFamily: faces.medium, color: NAVY },
+  bold: { fontFamily: faces.bold },
   arrow: { position: 'absolute', right: 7, bottom: 7, width: 18, height: 10 },
   label: {
     position: 'absolute',
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
     width: 142,
     height: 29,
     borderRadius: 15,
-    backgroundColor: '#1C718B',
+    backgroundColor: teal.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -102,12 +104,12 @@ const styles = StyleSheet.create({
     height: 27,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#53B4BF',
-    backgroundColor: '#21A1B0',
+    borderColor: teal.light,
+    backgroundColor: teal.bright,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  labelMark: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#FFFFFF', marginRight: 8 },
-  name: { fontFamily: 'NotoSansCJKjp-Bold', fontWeight: '900', fontSize: 13, color: '#FFFFFF', flexShrink: 1 },
+  labelMark: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: white, marginRight: 8 },
+  name: { fontFamily: faces.bold, fontWeight: '900', fontSize: 13, color: white, flexShrink: 1 },
 });

@@ -11,14 +11,11 @@ import {
   serviceError,
   settle,
   store,
-} from './onboardingTestKit';
+} from '../../test/onboardingTestKit';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/device', () => ({
-  getDeviceId: jest.fn(async () => 'device-1'),
-  getRegionCode: jest.fn(() => 'US'),
-}));
+jest.mock('../platform/identity');
+jest.mock('../platform/alert');
+jest.mock('../platform/device');
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 const { getRegionCode } = jest.requireMock('../platform/device') as { getRegionCode: jest.Mock };
 

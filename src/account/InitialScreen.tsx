@@ -1,13 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiError, failWithFlagAndAlert } from '../core/api';
 import { resetTo, type ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { CHARACTER } from '../data/characters';
-import { isCountryCode } from '../data/countries';
+import { isCountryCode } from '../data/countryPicker';
 import { showAlert } from '../platform/alert';
 import { getRegionCode } from '../platform/device';
+import { keyboardClosesOnOutsideTap } from '../platform/traits';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setLang, setUser, type Lang } from '../state/userSlice';
 import { BACKDROP } from '../ui/globalStyles';
@@ -115,7 +116,7 @@ type LayerProps = { shown: boolean; step: Step; dismissKeyboard?: boolean; child
 // its keyboard on a tap outside by itself, and there a press around the input would blur it at once.
 function StepLayer({ shown, step, dismissKeyboard, children }: LayerProps) {
   const style = [styles.layer, !shown && styles.hidden];
-  if (dismissKeyboard && Platform.OS !== 'web')
+  if (dismissKeyboard && !keyboardClosesOnOutsideTap())
     return (
       <Pressable style={style} onPress={Keyboard.dismiss} accessible={false} testID={`initial-step-${step}`}>
         {children}

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { WINDOW_WIDTH } from '../ui/metrics';
 import { InitialStepChara } from './InitialStepChara';
-import { freshPlayer, renderWithStore } from './onboardingTestKit';
+import { freshPlayer, renderWithStore } from '../../test/onboardingTestKit';
 
 const SLIDE = WINDOW_WIDTH - 44;
 

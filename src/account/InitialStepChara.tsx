@@ -13,6 +13,8 @@ import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
 import type { EditFlags } from './InitialStepNickname';
 import { profileStyles } from './profileStyles';
 import { useLangText } from './useLangText';
+import { ink, inkShade, pale, red, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   chara?: string;
@@ -164,7 +166,7 @@ function Arrow({ side, top, onPress, label }: ArrowProps) {
       accessibilityLabel={label}
       testID={side === 'left' ? 'chara-prev' : 'chara-next'}
     >
-      <ArrowGlyph size={16} rotation={side === 'left' ? 180 : 0} color="#FFFFFF" />
+      <ArrowGlyph size={16} rotation={side === 'left' ? 180 : 0} color={white} />
     </Pressable>
   );
 }
@@ -175,7 +177,7 @@ const styles = StyleSheet.create({
   scrollArea: { paddingBottom: 30 },
   slide: { width: SLIDE_WIDTH, minHeight: SLIDE_MIN_HEIGHT, alignItems: 'center' },
   inner: { width: INNER_WIDTH, flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  band: { position: 'absolute', left: 0, right: 0, top: 16, height: 162, backgroundColor: '#E6EFF2' },
+  band: { position: 'absolute', left: 0, right: 0, top: 16, height: 162, backgroundColor: pale.panel },
   full: { position: 'absolute', left: 6, top: 0, width: INNER_WIDTH / 2, height: ((INNER_WIDTH / 2) * 2150) / 1136 },
   card: {
     width: 154,
@@ -183,28 +185,28 @@ const styles = StyleSheet.create({
     marginRight: ARROW_LANE,
     alignSelf: 'flex-start',
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderWidth: 2,
-    borderColor: '#21A1B0',
+    borderColor: teal.bright,
     borderRadius: 8,
-    ...globalStyles.boxShadow('#11455A', 0, 3, 5, 0.25),
+    ...globalStyles.boxShadow(ink.shadow, 0, 3, 5, 0.25),
   },
-  romaji: { fontSize: 9, lineHeight: 14, letterSpacing: 0.5, color: '#688089' },
+  romaji: { fontSize: 9, lineHeight: 14, letterSpacing: 0.5, color: ink.note },
   namePicture: { width: '100%', height: 30, marginTop: 2 },
-  shortName: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 18, color: NAVY, marginVertical: 6 },
+  shortName: { fontFamily: faces.bold, fontSize: 12, lineHeight: 18, color: NAVY, marginVertical: 6 },
   description: { fontSize: 11, lineHeight: 17, color: NAVY },
   arrow: {
     position: 'absolute',
     width: ARROW_SIZE,
     height: ARROW_SIZE,
     borderRadius: ARROW_SIZE / 2,
-    backgroundColor: 'rgba(10, 49, 66, .6)',
+    backgroundColor: inkShade(0.6),
     alignItems: 'center',
     justifyContent: 'center',
   },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  dotCurrent: { backgroundColor: '#FA6582' },
+  dotCurrent: { backgroundColor: red.dot },
   dotOther: { backgroundColor: NAVY },
   note: { marginTop: 12, paddingHorizontal: 14 },
 });

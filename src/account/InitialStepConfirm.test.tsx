@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLang } from '../state/userSlice';
 import { InitialStepConfirm } from './InitialStepConfirm';
-import { freshPlayer, renderWithStore, store } from './onboardingTestKit';
+import { freshPlayer, renderWithStore, store } from '../../test/onboardingTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 

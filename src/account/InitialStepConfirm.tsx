@@ -11,6 +11,8 @@ import { FqText } from '../ui/FqText';
 import { NAVY } from '../ui/globalStyles';
 import { profileStyles } from './profileStyles';
 import { useLangText } from './useLangText';
+import { ink, pale } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   nickname: string;
@@ -36,19 +38,19 @@ export function InitialStepConfirm({ nickname, country, lang, chara, onPressPrev
             {nickname}
           </FqText>
         </Row>
-        <FqDotedLine dashColor="#99BFCA" marginTop={10} marginBottom={10} />
+        <FqDotedLine dashColor={pale.rule} marginTop={10} marginBottom={10} />
         <Row heading={t('common.originCountry')}>
           <FqText style={styles.value} testID="confirm-country">
             {getCountryName(country, appLang ?? '')}
           </FqText>
         </Row>
-        <FqDotedLine dashColor="#99BFCA" marginTop={10} marginBottom={10} />
+        <FqDotedLine dashColor={pale.rule} marginTop={10} marginBottom={10} />
         <Row heading={t('common.language')}>
           <FqText style={styles.value} testID="confirm-language">
             {t(`common.${lang}`)}
           </FqText>
         </Row>
-        <FqDotedLine dashColor="#99BFCA" marginTop={10} marginBottom={10} />
+        <FqDotedLine dashColor={pale.rule} marginTop={10} marginBottom={10} />
         <Row heading={t('common.supportChara')}>
           <View style={styles.chara}>
             {row && <Image source={row.icon} style={styles.icon} testID="confirm-chara-icon" />}
@@ -93,14 +95,14 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     marginRight: 12,
     borderRightWidth: 1,
-    borderRightColor: '#B3CFD8',
+    borderRightColor: pale.ruleLight,
     alignSelf: 'stretch',
     justifyContent: 'center',
   },
-  headingText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, color: '#688089' },
+  headingText: { fontFamily: faces.bold, fontSize: 12, color: ink.note },
   valueCell: { flex: 1 },
-  value: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, color: NAVY },
-  sub: { fontSize: 11, color: '#688089' },
+  value: { fontFamily: faces.bold, fontSize: 14, color: NAVY },
+  sub: { fontSize: 11, color: ink.note },
   chara: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 46, height: 46 },
 });

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getCountryPickerItems } from '../data/countries';
+import { getCountryPickerItems } from '../data/countryPicker';
 import { lookupText, type TextKey } from '../data/i18n';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
@@ -14,6 +14,8 @@ import { CountryPickerDialog } from './CountryPickerDialog';
 import type { EditFlags } from './InitialStepNickname';
 import { profileStyles } from './profileStyles';
 import { useLangText } from './useLangText';
+import { ink, pale, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Lang = 'ja' | 'en';
 
@@ -95,7 +97,7 @@ export function InitialStepCountry({
           <ArrowGlyph size={12} rotation={90} />
         </View>
       </Pressable>
-      <FqDotedLine dashColor="#99BFCA" marginTop={20} marginBottom={20} />
+      <FqDotedLine dashColor={pale.rule} marginTop={20} marginBottom={20} />
       <FqText style={profileStyles.heading}>{t('setting.countryInputLanguage')}</FqText>
       <View style={styles.langRow}>
         {LANGS.map((option) => (
@@ -167,15 +169,15 @@ const styles = StyleSheet.create({
     marginTop: 14,
     height: 44,
     borderWidth: 1,
-    borderColor: '#99BFCA',
+    borderColor: pale.rule,
     borderRadius: 6,
-    backgroundColor: '#F4F8F9',
+    backgroundColor: pale.field,
     justifyContent: 'center',
     paddingLeft: 12,
     paddingRight: 32,
   },
   pickerText: { fontSize: 14, color: NAVY },
-  placeholder: { color: '#A7B5BA' },
+  placeholder: { color: ink.placeholder },
   pickerArrow: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   langRow: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 14 },
   lang: {
@@ -186,12 +188,12 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 2,
   },
-  langChosen: { backgroundColor: '#21A1B0', borderColor: '#1C718B' },
-  langOther: { backgroundColor: '#E6EFF2', borderColor: '#99BFCA' },
+  langChosen: { backgroundColor: teal.bright, borderColor: teal.border },
+  langOther: { backgroundColor: pale.panel, borderColor: pale.rule },
   mark: { marginRight: 8, borderWidth: 2 },
-  markChosen: { backgroundColor: '#FFFFFF', borderColor: '#FFFFFF' },
-  markOther: { backgroundColor: 'transparent', borderColor: '#99BFCA' },
-  langLabel: { fontFamily: 'NotoSansCJKjp-Bold', color: '#688089' },
-  langLabelChosen: { color: '#FFFFFF' },
+  markChosen: { backgroundColor: white, borderColor: white },
+  markOther: { backgroundColor: 'transparent', borderColor: pale.rule },
+  langLabel: { fontFamily: faces.bold, color: ink.note },
+  langLabelChosen: { color: white },
   langNote: { marginTop: 10 },
 });

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { InitialStepNickname, validate } from './InitialStepNickname';
-import { fakeServices, freshPlayer, renderWithStore, serviceError, settle, store } from './onboardingTestKit';
+import { fakeServices, freshPlayer, renderWithStore, serviceError, settle, store } from '../../test/onboardingTestKit';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/identity');
+jest.mock('../platform/alert');
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 
 type NicknameAnswer = { ng: boolean; exists: boolean };

@@ -11,6 +11,7 @@ import { NAVY } from '../ui/globalStyles';
 import { profileStyles } from './profileStyles';
 import { useLangText } from './useLangText';
 import { checkNickname } from './userRequests';
+import { ink, pale } from '../ui/palette';
 
 export type EditFlags = { nickname?: boolean; country?: boolean; chara?: boolean };
 
@@ -97,7 +98,7 @@ export function InitialStepNickname({
         value={nickname}
         onChangeText={onChange}
         placeholder={t('setting.nameInputPlaceholder')}
-        placeholderTextColor="#A7B5BA"
+        placeholderTextColor={ink.placeholder}
         autoCorrect={false}
         autoCapitalize="none"
         style={styles.input}
@@ -129,9 +130,9 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#99BFCA',
+    borderColor: pale.rule,
     borderRadius: 6,
-    backgroundColor: '#F4F8F9',
+    backgroundColor: pale.field,
     fontSize: 16,
   },
   note: { marginTop: 12, textAlign: 'left' },

@@ -5,6 +5,8 @@ import { SCREEN } from '../core/SCREEN';
 import { lookupText } from '../data/i18n';
 import { FqText } from '../ui/FqText';
 import { globalStyles } from '../ui/globalStyles';
+import { splashVeil, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 const FRAME_MS = 1500;
 
@@ -63,18 +65,18 @@ export function SplashScreen({ navigation }: ScreenProps<typeof SCREEN.Splash>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
   logo1: { width: 240, height: 152.78, resizeMode: 'contain' },
   logo2: { width: 313.5, height: 47.5, resizeMode: 'contain' },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   panel: {
     ...StyleSheet.absoluteFill,
     margin: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: splashVeil,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  title: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 17, color: '#FFFFFF', marginBottom: 27, textAlign: 'center' },
-  text: { fontSize: 14, color: '#FFFFFF', textAlign: 'center', lineHeight: 22 },
+  title: { fontFamily: faces.bold, fontSize: 17, color: white, marginBottom: 27, textAlign: 'center' },
+  text: { fontSize: 14, color: white, textAlign: 'center', lineHeight: 22 },
 });

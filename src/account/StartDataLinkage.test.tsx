@@ -22,13 +22,13 @@ import {
   storeReady,
   storedAuth,
   userService,
-} from './startTestKit';
-import { leakedPasswords } from './startTestLeaks';
+} from '../../test/startTestKit';
+import { leakedPasswords } from '../../test/startTestLeaks';
 
-jest.mock('../platform/secureStore', () => ({ secureStore: require('./startTestFakes').secureStoreMock }));
-jest.mock('../platform/identity', () => require('./startTestFakes').identity);
-jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/secureStore');
+jest.mock('../platform/identity', () => require('../../test/startTestFakes').identity);
+jest.mock('../platform/analytics');
+jest.mock('../platform/alert');
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   getDeviceId: jest.fn(async () => 'device-2'),

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { failWithFlagAndAlert } from '../core/api';
 import { resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { showAlert } from '../platform/alert';
 import { recordEvent } from '../platform/analytics';
 import { changePassword, currentUsername } from '../platform/identity';
+import { keyboardAvoidance } from '../platform/traits';
 import { useAppDispatch } from '../state/hooks';
 import { BACKDROP } from '../ui/globalStyles';
 import { FqButton } from '../ui/FqButton';
@@ -18,6 +19,8 @@ import { applyTransfer, endOtherSessions, isRefusal } from './accountSession';
 import { generatePassword } from './credentials';
 import { useLangText } from './useLangText';
 import { bindDevice, selectUser, type UserRecord } from './userRequests';
+import { ink, pale, red } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   isDataLinkage: boolean;
@@ -112,7 +115,7 @@ export function StartDataLinkage({ isDataLinkage, signIn, navigation, onPressClo
   if (!isDataLinkage) return null;
   return (
     <View style={styles.layer} testID="data-linkage">
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+      <KeyboardAvoidingView behavior={keyboardAvoidance()} style={styles.fill}>
         <FqModalBox title={t('common.dataLinkage')}>
           <FqText style={styles.label}>{t('common.id')}</FqText>
           <FqTextInput
@@ -164,18 +167,18 @@ export function StartDataLinkage({ isDataLinkage, signIn, navigation, onPressClo
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
   fill: { flex: 1 },
-  label: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 20, color: '#0A3142', marginBottom: 6 },
+  label: { fontFamily: faces.bold, fontSize: 14, lineHeight: 20, color: ink.text, marginBottom: 6 },
   second: { marginTop: 16 },
   input: {
     height: 44,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#99BFCA',
-    backgroundColor: '#F5F9FA',
+    borderColor: pale.rule,
+    backgroundColor: pale.sheet,
     paddingHorizontal: 12,
     fontSize: 14,
   },
-  error: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 18, color: '#E6344A', marginTop: 12 },
+  error: { fontFamily: faces.bold, fontSize: 12, lineHeight: 18, color: red.danger, marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
   gap: { width: 12 },
 });

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion } from '../core/appManifest';
 import { resetTo, type ScreenProps } from '../core/navigation';
@@ -16,6 +7,7 @@ import { SCREEN } from '../core/SCREEN';
 import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { openUrl, requestTrackingPermission } from '../platform/device';
+import { asksTrackingPermission } from '../platform/traits';
 import { setNonPersonalize } from '../state/admobSlice';
 import { setStoreTime } from '../state/cacheSlice';
 import { setSysError } from '../state/errorSlice';
@@ -32,6 +24,9 @@ import { StartDataLinkage } from './StartDataLinkage';
 import { TermsOfService } from './TermsOfService';
 import { useLangText } from './useLangText';
 import { bindDevice } from './userRequests';
+import { white } from '../ui/palette';
+import { faces } from '../ui/faces';
+import type { CatalogueDataSet } from '../data/gameRules';
 
 const background = require('../images/start/bg-start.png');
 const chara = require('../images/start/img-start-chara.png');
@@ -39,7 +34,7 @@ const gradient = require('../images/start/bg-start-gradient.png');
 const appName = require('../images/start/app_name.png');
 
 // Fetched again in the new language after a language change.
-const LANGUAGE_CATALOGUES = ['notice', 'banner', 'genre', 'event', 'title'];
+const LANGUAGE_CATALOGUES: readonly CatalogueDataSet[] = ['notice', 'banner', 'genre', 'event', 'title'];
 
 type Profile = { nickname?: string | null; lang?: string | null; country?: string | null; chara?: string | null };
 
@@ -77,7 +72,7 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   // Only the request is made: for a choice already taken it answers at once without a prompt, so
   // a separate check would only give a value the request's answer replaces.
   useEffect(() => {
-    if (Platform.OS !== 'ios' || termsShowing) return;
+    if (!asksTrackingPermission() || termsShowing) return;
     void requestTrackingPermission().then((status) => dispatch(setNonPersonalize(status !== 'granted')));
   }, [username, termsShowing, dispatch]);
 
@@ -149,7 +144,7 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
                 testID="start-app-name"
               />
               <View style={styles.tapLabel}>
-                <TextStroke stroke={2} color="#FFFFFF" baseColor={NAVY}>
+                <TextStroke stroke={2} color={white} baseColor={NAVY}>
                   <FqText style={styles.tapText}>{t('start.tap')}</FqText>
                 </TextStroke>
               </View>
@@ -195,17 +190,17 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
 }
 
 // A soft white halo keeps the small navy texts readable on the busy picture.
-const halo = { textShadowColor: '#FFFFFF', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 4 };
+const halo = { textShadowColor: white, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   topRow: { position: 'absolute', left: 20, right: 20, flexDirection: 'row', alignItems: 'center' },
-  topText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11, lineHeight: 16, color: NAVY, ...halo },
+  topText: { fontFamily: faces.bold, fontSize: 11, lineHeight: 16, color: NAVY, ...halo },
   id: { marginLeft: 10, flexShrink: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   tapBlock: { width: '100%', alignItems: 'center', marginBottom: 20 },
-  tapText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 18, lineHeight: 26 },
+  tapText: { fontFamily: faces.bold, fontSize: 18, lineHeight: 26 },
   tapLabel: { marginTop: 6 },
   buttonRow: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   dataLinkage: {},

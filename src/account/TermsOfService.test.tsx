@@ -1,11 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithUser } from '../ui/testUtils';
-import { TermsOfService } from './TermsOfService';
+import { renderWithUser } from '../../test/testUtils';
+import { loadTermsText, TermsOfService } from './TermsOfService';
 import { TERMS_EN, TERMS_JA } from './termsText';
 
 const headings = () => screen.queryAllByRole('header').map((h) => h.props.children as string);
 
 describe('the terms of use', () => {
+  // The text's own chunk; the first dialog otherwise shows the loading view for a moment.
+  beforeAll(() => loadTermsText());
+
   it.each([
     ['init', 'Agree', 'Close'],
     ['home', 'Close', 'Agree'],

@@ -5,8 +5,12 @@ import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalNoticeBox } from '../ui/FqModalNoticeBox';
 import { FqText } from '../ui/FqText';
-import { TERMS_EN, TERMS_JA, type TermsArticle } from './termsText';
+import { lazyModule } from '../core/lazyScreens';
+import { FqLoadingSimple } from '../ui/FqLoadingSimple';
+import type { TermsArticle } from './termsText';
 import { useLangText } from './useLangText';
+import { ink, pale, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   /** "init" on the start screen, where the button is Agree; any other kind gets Close. */
@@ -14,16 +18,27 @@ type Props = {
   onPress: () => void;
 };
 
+// The long text comes in a chunk of its own, fetched when the dialog first opens.
+const termsText = lazyModule(() => import('./termsText'));
+export const loadTermsText = termsText.load;
+
 const FACES = {
-  ja: { bold: 'NotoSansCJKjp-Bold', medium: 'NotoSansCJKjp-Medium' },
-  en: { bold: 'Roboto-Bold', medium: 'Roboto-Medium' },
+  ja: { bold: faces.bold, medium: faces.medium },
+  en: { bold: faces.figuresBold, medium: faces.figuresMedium },
 } as const;
 
 /** The terms of use in the player's language; what its one button means is up to the caller. */
 export function TermsOfService({ type, onPress }: Props) {
   const lang = useAppSelector((state) => state.user.lang);
   const t = useLangText();
-  const articles: readonly TermsArticle[] = lang === 'ja' ? TERMS_JA : lang === 'en' ? TERMS_EN : [];
+  const terms = termsText.useModule();
+  const articles: readonly TermsArticle[] = !terms
+    ? []
+    : lang === 'ja'
+      ? terms.TERMS_JA
+      : lang === 'en'
+        ? terms.TERMS_EN
+        : [];
   const faces = FACES[lang === 'ja' ? 'ja' : 'en'];
 
   return (
@@ -31,6 +46,7 @@ export function TermsOfService({ type, onPress }: Props) {
       <FqModalNoticeBox title={t('setting.settingTerms')}>
         <View style={styles.white}>
           <ScrollView style={styles.pane} contentContainerStyle={styles.paneContent} testID="terms-text">
+            {terms ? null : <FqLoadingSimple />}
             {articles.map((article, index) => (
               <View key={article.heading || 'closing'} style={index > 0 ? styles.article : undefined}>
                 {article.heading ? (
@@ -59,11 +75,11 @@ export function TermsOfService({ type, onPress }: Props) {
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
-  white: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 5, paddingHorizontal: 4 },
-  pane: { flex: 1, backgroundColor: '#E6EFF2', borderRadius: 3 },
+  white: { flex: 1, backgroundColor: white, paddingTop: 5, paddingHorizontal: 4 },
+  pane: { flex: 1, backgroundColor: pale.panel, borderRadius: 3 },
   paneContent: { paddingHorizontal: 8, paddingVertical: 11 },
   article: { marginTop: 38.88 },
-  text: { fontSize: 12, lineHeight: 21.6, color: '#0A3142' },
+  text: { fontSize: 12, lineHeight: 21.6, color: ink.text },
   closing: { textAlign: 'right' },
   buttons: { alignItems: 'center', paddingTop: 24, paddingBottom: 64 },
 });

@@ -1,10 +1,15 @@
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'react-redux';
 import { resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
+import { fetchGenres } from '../core/useGetGenres';
+import { nowSeconds } from '../core/useGetCacheTime';
 import type { GenreRecord, SubGenreRecord } from '../data/catalogue';
 import { lookupText, type TextKey } from '../data/i18n';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { RootState } from '../state/store';
 import { setSelectedCategory, type CategoryRef } from '../state/selectedCategorySlice';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
@@ -14,6 +19,7 @@ import { FqText } from '../ui/FqText';
 import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
 import { useLangText } from './useLangText';
+import { pale, red } from '../ui/palette';
 
 type Props = {
   navigation: Parameters<typeof resetTo>[0];
@@ -71,14 +77,30 @@ export function TutorialHowtoModal({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const t = useLangText();
   const lang = useAppSelector((state) => state.user.lang);
-  const genres = useAppSelector((state) => state.categories.genres);
+  const store = useStore<RootState>();
+  const fetching = useRef(false);
   const { index, current, moveTo, scrollProps } = usePagedCarousel(SLIDE_WIDTH, LAST + 1);
   const onPressLeft = () => moveTo(current.current - 1);
   const onPressRight = () => moveTo(current.current + 1);
 
-  const onPressStartQuiz = () => {
-    const category = tutorialCategory(genres);
-    // Without the catalogue there is no quiz to start: say so and stay, so OK can be pressed again.
+  const categoryNow = () => tutorialCategory(store.getState().categories.genres);
+
+  const onPressStartQuiz = async () => {
+    let category = categoryNow();
+    // Without the catalogue (a failed fetch earlier) it is asked for once more before giving up.
+    if (!category) {
+      if (fetching.current) return;
+      fetching.current = true;
+      try {
+        await fetchGenres({ lang: lang ?? 'en', now: nowSeconds(), dispatch });
+        category = categoryNow();
+      } catch {
+        category = null;
+      } finally {
+        fetching.current = false;
+      }
+    }
+    // Still no quiz to start: say so and stay, so OK can be pressed again.
     if (!category) {
       showAlert(lookupText('common.communicationFailed', { lang: lang ?? '' }));
       return;
@@ -126,7 +148,12 @@ export function TutorialHowtoModal({ navigation }: Props) {
           {index > 0 && <FqButton type="minute" icon="prev" title="" onPress={onPressLeft} testID="howto-prev" />}
         </View>
         <View style={{ marginHorizontal: small ? 10 : 16 }}>
-          <FqButtonConfirm type={small ? 'tiny' : 'small'} title="OK" onPress={onPressStartQuiz} testID="howto-ok" />
+          <FqButtonConfirm
+            type={small ? 'tiny' : 'small'}
+            title="OK"
+            onPress={() => void onPressStartQuiz()}
+            testID="howto-ok"
+          />
         </View>
         <View style={styles.side}>
           {index < LAST && <FqButton type="minute" icon="next" title="" onPress={onPressRight} testID="howto-next" />}
@@ -139,11 +166,11 @@ export function TutorialHowtoModal({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 8 },
   slide: { width: SLIDE_WIDTH },
-  imageArea: { backgroundColor: '#E6EFF2', alignItems: 'center', justifyContent: 'center' },
+  imageArea: { backgroundColor: pale.panel, alignItems: 'center', justifyContent: 'center' },
   text: { paddingHorizontal: 20, textAlign: 'center', color: NAVY },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  dotCurrent: { backgroundColor: '#FA6582' },
+  dotCurrent: { backgroundColor: red.dot },
   dotOther: { backgroundColor: NAVY },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24, marginBottom: 8 },
   side: { minWidth: 64, alignItems: 'center' },

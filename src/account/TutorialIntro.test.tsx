@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CHARACTER } from '../data/characters';
 import { splitBold } from './FqTutorialIntroMessage';
-import { freshPlayer, renderWithStore } from './onboardingTestKit';
+import { freshPlayer, renderWithStore } from '../../test/onboardingTestKit';
 import { introMessages, TutorialIntro } from './TutorialIntro';
 
-jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));
+jest.mock('../platform/analytics');
 const { recordEvent } = jest.requireMock('../platform/analytics') as { recordEvent: jest.Mock };
 
 function renderIntro() {

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ANIMATION_TEXT, getCharactorSetting, type CharacterRecord } from '../data/characters';
 import { lookupReadyText } from '../data/i18n';
 import { recordEvent } from '../platform/analytics';
+import { animatedPictureKind } from '../platform/traits';
 import { useAppSelector } from '../state/hooks';
 import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
@@ -45,7 +46,7 @@ export function TutorialIntro({ onPressNext, onPressSkip }: Props) {
     else setIndex(index + 1);
   };
 
-  const title = Platform.OS === 'ios' ? ANIMATION_TEXT.entry.ios : ANIMATION_TEXT.entry.android;
+  const title = ANIMATION_TEXT.entry[animatedPictureKind()];
   const spacer = { height: getCalcStandardHeight(36, 52) };
 
   return (

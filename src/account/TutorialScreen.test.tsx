@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SCREEN } from '../core/SCREEN';
+import { resetCache } from '../state/cacheSlice';
 import { setCategory } from '../state/categorySlice';
 import { setTutorial } from '../state/userSlice';
 import { WINDOW_WIDTH } from '../ui/metrics';
@@ -12,28 +13,31 @@ import {
   serviceError,
   settle,
   store,
-} from './onboardingTestKit';
+} from '../../test/onboardingTestKit';
 import { genreRecord, subGenreRecord } from '../../test/records';
-import { measureHome } from '../home/homeTestKit';
+import { measureHome } from '../../test/homeTestKit';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
-jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));
+jest.mock('../platform/identity');
+jest.mock('../platform/device');
+jest.mock('../platform/alert');
+jest.mock('../platform/analytics');
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 const { recordEvent } = jest.requireMock('../platform/analytics') as { recordEvent: jest.Mock };
 
 type Answer = { status?: number; body: unknown };
 
 // The home step is the real home hub, which loads the player record and the stamina as it opens.
-function services(update: () => Answer = () => ({ body: { error: false } })) {
+// "GET /items" is the change-time call, "POST /items" the genre catalogue.
+function services(update: () => Answer = () => ({ body: { error: false } }), more: Record<string, () => Answer> = {}) {
   return fakeServices({
     'POST /user/update': update,
+    'GET /items': () => ({ body: {} }),
     'POST /user/select': () => ({
       body: { nickname: 'Rin', lang: 'en', country: 'JP', chara: 'kanoa', tutorial: true },
     }),
     'POST /stamina/recuperate': () => ({ body: { stamina: 100, entryAt: Date.now() } }),
     'GET /getPhrase': () => ({ body: { phrase: { Items: [] } } }),
+    ...more,
   });
 }
 
@@ -162,15 +166,15 @@ describe('the tutorial screen', () => {
 });
 
 describe('the how-to and the first quiz', () => {
-  async function openHowto() {
-    services();
+  async function openHowto(more: Record<string, () => Answer> = {}) {
+    const server = services(undefined, more);
     const navigation = renderTutorial();
     await pressYes();
     fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
     await atHomeStep();
     fireEvent.press(screen.getByTestId('tutorial-practice'));
     await settle();
-    return navigation;
+    return Object.assign(navigation, { server });
   }
 
   it.each([
@@ -212,10 +216,14 @@ describe('the how-to and the first quiz', () => {
     ['no genre g1', [genreRecord('g2', { name: 'Manga', sub: [subGenreRecord({ key: 'gsub2_0001', name: 'x' })] })]],
     ['no enabled sub-genre of g1', [genre([{ key: 'gsub1_0013', name: 'TV anime classics', disable: true }])]],
     ['no catalogue at all', []],
-  ])('with %s OK says so and stays instead of starting a quiz', async (_c, genres) => {
+  ])('with %s OK asks for the genres once more, then says so and stays', async (_c, genres) => {
     store.dispatch(setCategory(genres));
-    const navigation = await openHowto();
+    const navigation = await openHowto({ 'POST /items': () => ({ body: genres }) });
+    const genreCalls = () => navigation.server.calls.filter((c) => c.path === '/items' && c.body).length;
+    const before = genreCalls();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(genreCalls()).toBe(before + 1);
     expect(showAlert).toHaveBeenCalledWith('Communication failed.');
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(store.getState().selectedCategory.genre.key).toBeNull();
@@ -244,5 +252,72 @@ describe('the how-to and the first quiz', () => {
     fireEvent.press(screen.getByTestId('howto-prev'));
     expect(current()).toBe(2);
     expect(screen.getByTestId('howto-image-1-en')).toBeOnTheScreen();
+  });
+});
+
+describe('what the tutorial quiz needs is asked for when the tutorial opens', () => {
+  // A first start whose change-time call failed: no times, no catalogue.
+  beforeEach(() => {
+    store.dispatch(resetCache());
+    store.dispatch(setCategory([]));
+  });
+  const earlier = () => Math.floor(Date.now() / 1000) - 60;
+  const times = () => ({ ID: 'cacheTime', genre: earlier(), event: earlier() });
+
+  it('after a failed change-time call on an earlier screen: the times, then the genres, then OK starts the quiz', async () => {
+    const server = services(undefined, {
+      'GET /items': () => ({ body: times() }),
+      'POST /items': () => ({ body: [genre([{ key: 'gsub1_0013', name: 'TV anime classics' }])] }),
+    });
+    const navigation = renderTutorial();
+    await settle();
+    // the change times first (no token), then the genre catalogue they announce
+    expect(server.calls.filter((c) => c.path === '/items').map((c) => [c.bearer, c.body?.lang])).toEqual([
+      [false, undefined],
+      [true, 'en'],
+    ]);
+    expect(store.getState().categories.genres.map((g: { key?: unknown }) => g.key)).toEqual(['g1']);
+    await pressYes();
+    fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+    await atHomeStep();
+    fireEvent.press(screen.getByTestId('tutorial-practice'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: SCREEN.Quiz }] });
+  });
+
+  it('when the change times fail here too, OK fetches the genres itself and starts the quiz', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let genresUp = false;
+    const server = services(undefined, {
+      'GET /items': () => serviceError(500, 'InternalError', 'down'),
+      'POST /items': () =>
+        genresUp ? { body: [genre([{ key: 'gsub1_0013', name: 'TV anime classics' }])] } : serviceError(500, 'x', 'y'),
+    });
+    const navigation = renderTutorial();
+    await settle();
+    expect(store.getState().categories.genres).toEqual([]);
+    await pressYes();
+    fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+    await atHomeStep();
+    fireEvent.press(screen.getByTestId('tutorial-practice'));
+    await settle();
+    // first OK: the services still fail, the player is told and stays
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Communication failed.');
+    expect(navigation.reset).not.toHaveBeenCalled();
+    // the services are back: the next OK gets the catalogue and starts the quiz
+    genresUp = true;
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(store.getState().selectedCategory.subGenre).toEqual({ key: 'gsub1_0013', name: 'TV anime classics' });
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: SCREEN.Quiz }] });
+    // the change times once on opening, the genres at each OK
+    expect(server.paths().filter((p) => p === '/items').length).toBe(3);
+    expect(warn).toHaveBeenCalledWith('getCacheTime: GET cache /items failed with status 500');
+    warn.mockRestore();
   });
 });

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { failWithFlagAndAlert } from '../core/api';
 import { screenFolder } from '../core/lazyScreens';
 import { navigateTo, type ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
+import { useGetCacheTime } from '../core/useGetCacheTime';
 import { useGetGenres } from '../core/useGetGenres';
 import { recordEvent } from '../platform/analytics';
 import { useAppDispatch } from '../state/hooks';
@@ -36,6 +37,10 @@ export function TutorialScreen({ navigation }: ScreenProps<typeof SCREEN.Tutoria
   const stepRef = useRef<Step>(1);
   // One flag request at a time: a second press while one runs would only send the same flag again.
   const busy = useRef(false);
+  const refreshCacheTimes = useGetCacheTime();
+  // The change times are refreshed on entering the home hub and the first profile only; a start that
+  // comes straight here (or whose refresh failed) would otherwise never learn that genres are due.
+  useEffect(() => refreshCacheTimes(), [refreshCacheTimes]);
   useGetGenres();
 
   const goTo = (next: Step) => {

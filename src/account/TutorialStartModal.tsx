@@ -5,6 +5,7 @@ import { FqModalBox } from '../ui/FqModalBox';
 import { FqText } from '../ui/FqText';
 import { globalStyles, NAVY } from '../ui/globalStyles';
 import { useLangText } from './useLangText';
+import { faces } from '../ui/faces';
 
 type Props = { onPressEnd: () => void; onPressNext: () => void };
 
@@ -24,7 +25,7 @@ export function TutorialStartModal({ onPressEnd, onPressNext }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 22, color: NAVY, textAlign: 'center' },
+  line: { fontFamily: faces.bold, fontSize: 14, lineHeight: 22, color: NAVY, textAlign: 'center' },
   note: { marginTop: 14, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 24, marginBottom: 8 },
 });

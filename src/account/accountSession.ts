@@ -15,6 +15,7 @@ import {
 } from './accountMarkers';
 import { generateCredentials, type Credentials } from './credentials';
 import { createUser, splitUserRecord, type UserRecord } from './userRequests';
+import type { CatalogueDataSet } from '../data/gameRules';
 
 /** How a start ended: an existing account, the account just made, or a transfer finished late. */
 export type SignInOutcome = Credentials & { type: 'signin' | 'signup' | 'transfer' };
@@ -91,7 +92,8 @@ export async function applyTransfer(
   dispatch(resetSelectedCategory());
   dispatch(resetCache());
   dispatch(resetNoticeReaded());
-  for (const key of ['notice', 'banner', 'genre', 'event']) dispatch(setStoreTime({ key, time: 0 }));
+  const refetched: readonly CatalogueDataSet[] = ['notice', 'banner', 'genre', 'event'];
+  for (const key of refetched) dispatch(setStoreTime({ key, time: 0 }));
   dispatch(setStoreTimeForOwnRank({ key: 'totalRanking', time: 0 }));
   dispatch(resetRanking());
   await storeCredentials(dispatch, credentials);

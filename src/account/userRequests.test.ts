@@ -1,7 +1,7 @@
 import { bindDevice, createUser, splitUserRecord, updateProfile } from './userRequests';
 
 jest.mock('../core/api', () => ({ apiPost: jest.fn() }));
-jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
+jest.mock('../platform/device');
 const { apiPost } = jest.requireMock('../core/api') as { apiPost: jest.Mock };
 
 beforeEach(() => apiPost.mockReset().mockResolvedValue({ status: 200, headers: {}, data: { error: false } }));

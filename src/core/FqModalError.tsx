@@ -9,6 +9,8 @@ import { FqText } from '../ui/FqText';
 import { getCalcStandardHeight } from '../ui/metrics';
 import { navigationRef, resetTo } from './navigation';
 import { SCREEN } from './SCREEN';
+import { ink, inkShade } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 /** Clears the error and starts over on the start screen, which signs in again. */
 export function gotoStart(dispatch: AppDispatch): void {
@@ -44,7 +46,7 @@ export function FqModalError() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, width: '100%', backgroundColor: 'rgba(10, 49, 66, .8)' },
-  text: { fontFamily: 'NotoSansCJKjp-Medium', color: '#0A3142', textAlign: 'center', marginBottom: 24 },
+  backdrop: { flex: 1, width: '100%', backgroundColor: inkShade(0.8) },
+  text: { fontFamily: faces.medium, color: ink.text, textAlign: 'center', marginBottom: 24 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -17,12 +17,8 @@ jest.mock('./settings', () => {
   const actual = jest.requireActual('./settings');
   return { ...actual, settings: { ...actual.settings, adminUsers: ['admin01'], storeAppIdIos: '1234567890' } };
 });
-jest.mock('../platform/device', () => ({
-  openUrl: jest.fn(async () => true),
-  exitApp: jest.fn(),
-  getRegionCode: () => 'JP',
-}));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/device');
+jest.mock('../platform/alert');
 
 const { apiGet } = jest.requireMock('./api') as { apiGet: jest.Mock };
 const device = jest.requireMock('../platform/device') as { openUrl: jest.Mock; exitApp: jest.Mock };

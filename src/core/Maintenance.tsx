@@ -14,6 +14,8 @@ import { ExternalLinkGlyph } from '../ui/glyphs/ExternalLinkGlyph';
 import { appVersion } from './appManifest';
 import { openStorePage } from './storePage';
 import { closeAndExit, getApiVersion, isAdminUser, isNewerVersion, isVersionText, openInquiryPage } from './version';
+import { inkShade, pale, teal } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = { routeName: string };
 
@@ -84,7 +86,7 @@ export function Maintenance({ routeName }: Props) {
               <Pressable accessibilityRole="link" onPress={() => void openInquiryPage(lang)}>
                 <FqText style={styles.link}>{lookupText('start.maintenanceContact')}</FqText>
               </Pressable>
-              <ExternalLinkGlyph size={16} color="#2591AF" />
+              <ExternalLinkGlyph size={16} color={teal.link} />
             </View>
             <View style={styles.buttonRow}>
               <FqButton type="small" title={lookupText('common.close')} onPress={() => closeAndExit(dispatch)} />
@@ -97,17 +99,17 @@ export function Maintenance({ routeName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10, 49, 66, .8)' },
-  text: { fontFamily: 'NotoSansCJKjp-Bold', textAlign: 'center', lineHeight: 22.4, marginBottom: 24 },
-  detailPanel: { backgroundColor: '#F1F6F8', paddingVertical: 8, marginBottom: 16 },
-  detail: { fontFamily: 'NotoSansCJKjp-Bold', textAlign: 'center', lineHeight: 22 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: inkShade(0.8) },
+  text: { fontFamily: faces.bold, textAlign: 'center', lineHeight: 22.4, marginBottom: 24 },
+  detailPanel: { backgroundColor: pale.panelLight, paddingVertical: 8, marginBottom: 16 },
+  detail: { fontFamily: faces.bold, textAlign: 'center', lineHeight: 22 },
   note: { textAlign: 'center', lineHeight: 22.4, marginBottom: 24 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   link: {
-    fontFamily: 'NotoSansCJKjp-Medium',
+    fontFamily: faces.medium,
     fontSize: 12,
     lineHeight: 21.6,
-    color: '#2591AF',
+    color: teal.link,
     textDecorationLine: 'underline',
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { FqText } from '../ui/FqText';
 import type { RouteName } from './SCREEN';
+import { white } from '../ui/palette';
 
 // Stands for a screen that is not built yet: it shows only its route name.
 export function placeholderScreen(routeName: RouteName) {
@@ -17,5 +18,5 @@ export function placeholderScreen(routeName: RouteName) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 18, color: '#FFFFFF' },
+  label: { fontSize: 18, color: white },
 });

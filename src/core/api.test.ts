@@ -13,8 +13,8 @@ import {
 } from './api';
 import type { ServiceName } from './settings';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/identity');
+jest.mock('../platform/alert');
 jest.mock('../data/i18n', () => ({
   lookupText: (key: string) => (key === 'common.communicationFailed' ? 'Communication failed.' : key),
 }));

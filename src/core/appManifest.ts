@@ -1,4 +1,4 @@
-import packageManifest from '../../package.json';
+import appConfig from '../../app.json';
 
 // The registered name must match what the native hosts ask for.
 export const appManifest = {
@@ -6,5 +6,6 @@ export const appManifest = {
   displayName: 'fandorquiz',
 } as const;
 
-// The only field of the package manifest the app reads: compared with the server's current version.
-export const appVersion: string = packageManifest.version;
+// Compared with the server's current version. Taken from the small Expo app config (kept equal to
+// the package version by a test), not from package.json, which would put the whole manifest into the bundle.
+export const appVersion: string = appConfig.expo.version;

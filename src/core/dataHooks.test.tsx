@@ -21,7 +21,7 @@ import { useGetTitles } from './useGetTitles';
 import { noticeRecord, phraseRecord } from '../../test/records';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiGet: jest.fn(), apiPost: jest.fn() }));
-jest.mock('../platform/device', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
+jest.mock('../platform/device');
 const { apiGet, apiPost } = jest.requireMock('./api') as { apiGet: jest.Mock; apiPost: jest.Mock };
 
 const T = 1_800_000_000; // epoch seconds

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { store } from '../state/store';
 import { FqText as Text } from '../ui/FqText';
 import { AppNavigator } from './AppNavigator';
-import { prefetchWhenIdle, screenFolder } from './lazyScreens';
+import { lazyModule, prefetchWhenIdle, screenFolder } from './lazyScreens';
 import { navigateTo, navigationRef } from './navigation';
 import { SCREEN } from './SCREEN';
 
@@ -91,5 +91,34 @@ describe('a lazily loaded screen folder', () => {
     );
     await act(async () => navigateTo(navigationRef, SCREEN.ShopTop));
     expect(await screen.findByText('the shop')).toBeTruthy();
+  });
+});
+
+describe('a module kept out of the first download', () => {
+  it('is null until fetched, and fetched again after a failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const importer = jest
+        .fn()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue({ words: 'the long text' });
+      const text = lazyModule<{ words: string }>(importer);
+      function Shows() {
+        const module = text.useModule();
+        return <Text>{module ? module.words : 'waiting'}</Text>;
+      }
+      render(<Shows />);
+      await act(async () => undefined);
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('the long text')).toBeTruthy();
+      expect(importer).toHaveBeenCalledTimes(2);
+      // a later user has it at once
+      render(<Shows />);
+      expect(screen.getByText('the long text')).toBeTruthy();
+      expect(importer).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

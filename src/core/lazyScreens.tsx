@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { FqLoading } from '../ui/FqLoading';
 
 // Screens differ in their props.
@@ -70,4 +70,44 @@ export function prefetchWhenIdle(folders: readonly ScreenFolder<object>[]): () =
     cancelled = true;
     clearTimeout(timer);
   };
+}
+
+const RETRY_AFTER_MS = 2000;
+
+/**
+ * A module kept out of the first download (a long text, a large table): `useModule` gives null
+ * until it has been fetched, then the module; a failed fetch is tried again after a pause.
+ */
+export function lazyModule<M>(importer: () => Promise<M>) {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  const load = () =>
+    (loading ??= importer().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  function useModule(): M | null {
+    const [module, setModule] = useState<M | null>(loaded);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (module) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      load().then(
+        (m) => live && setModule(() => m),
+        () => {
+          if (live) timer = setTimeout(() => setAttempt((n) => n + 1), RETRY_AFTER_MS);
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [module, attempt]);
+    return module;
+  }
+  return { load, useModule };
 }

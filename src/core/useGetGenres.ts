@@ -4,7 +4,8 @@ import { setCategory } from '../state/categorySlice';
 import { apiPost, failWithFlag } from './api';
 import { useCatalogueFetch, type FetchContext } from './cacheRefetchRule';
 
-async function fetchGenres({ lang, now, dispatch }: FetchContext) {
+/** Fetches the genres and events of `lang` and stores them with their store times. */
+export async function fetchGenres({ lang, now, dispatch }: FetchContext) {
   const { data } = await apiPost('genre', '/items', { body: { lang, targetVersion: 'V3' }, response: true });
   dispatch(setCategory(parseList(data, 'genre', parseGenre)));
   // The events come in the same answer, so both entries were stored at once.

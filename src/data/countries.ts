@@ -3,6 +3,8 @@ import { countryRows, type CountryCode } from './countryRows';
 import { isTextKey, lookupText, type LookupValues } from './i18n';
 
 export type { CountryCode } from './countryRows';
+// The start road needs the codes and names but not the flags: those reads live apart.
+export { getCountryPickerItems, isCountryCode, type CountryPickerItem } from './countryPicker';
 
 export interface CountryRecord {
   label_ja: string;
@@ -276,11 +278,6 @@ export const COUNTRY: readonly CountryRecord[] = countryRows.map((row) => ({
 
 const DEFAULT_COUNTRY = COUNTRY.find((row) => row.code2 === 'JP') as CountryRecord;
 
-/** Whether the value is the code of a row, exactly (case and length included). */
-export function isCountryCode(code: unknown): code is CountryCode {
-  return COUNTRY.some((row) => row.code2 === code);
-}
-
 /** The flag of a code; anything that is not a row's code gets Japan's. */
 export function getCountryFlag(code: string | null | undefined): ImageSourcePropType {
   return (COUNTRY.find((row) => row.code2 === code) ?? DEFAULT_COUNTRY).source;
@@ -290,24 +287,4 @@ export function getCountryFlag(code: string | null | undefined): ImageSourceProp
 export function getCountryName(code: string | null | undefined, lang: LookupValues['lang'] = ''): string {
   const key = `country.${code ?? ''}`;
   return isTextKey(key) ? lookupText(key, { lang }) : key;
-}
-
-export type CountryPickerItem = { label: string; value: string };
-
-const pickerItems = new Map<string, readonly CountryPickerItem[]>();
-
-/**
- * The picker's list in a language: its placeholder (value "") first, then one item per row, sorted
- * by UTF-16 code units rather than by the locale's collation. Built once per language.
- */
-export function getCountryPickerItems(lang: string): readonly CountryPickerItem[] {
-  const key = lang === 'ja' ? 'ja' : 'en';
-  let items = pickerItems.get(key);
-  if (!items) {
-    const rows = COUNTRY.map((row) => ({ label: key === 'ja' ? row.label_ja : row.label_en, value: row.code2 }));
-    rows.sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
-    items = [{ label: lookupText('common.select', { lang: key }), value: '' }, ...rows];
-    pickerItems.set(key, items);
-  }
-  return items;
 }

@@ -17,15 +17,12 @@ import {
   serviceError,
   settle,
   store,
-} from './homeTestKit';
+} from '../../test/homeTestKit';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
-jest.mock('../platform/device', () => ({
-  getDeviceId: jest.fn(async () => 'device-1'),
-  openUrl: jest.fn(async () => true),
-}));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));
+jest.mock('../platform/identity');
+jest.mock('../platform/device');
+jest.mock('../platform/alert');
+jest.mock('../platform/analytics');
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 
 type Answer = { status?: number; body: unknown };

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setCache, setStoreTime } from '../state/cacheSlice';
 import { setTitle } from '../state/titleSlice';
 import { LoginBonusModal } from './LoginBonusModal';
-import { bonus, renderWithStore, returningPlayer, settle, store } from './homeTestKit';
+import { bonus, renderWithStore, returningPlayer, settle, store } from '../../test/homeTestKit';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/identity');
+jest.mock('../platform/alert');
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 
 type Pending = { resolve: (status: number, body: unknown) => void };

@@ -8,18 +8,15 @@ import { setLang } from '../state/userSlice';
 import { dateFormat } from './dateFormat';
 import { HomeBottom } from './HomeBottom';
 import { homeSettings } from './homeSettings';
-import { fakeNavigation, notice, renderWithStore, returningPlayer, settle, store } from './homeTestKit';
+import { fakeNavigation, notice, renderWithStore, returningPlayer, settle, store } from '../../test/homeTestKit';
 import { HowtoUpdate02Modal } from './HowtoUpdate02Modal';
 import { NoticeDetail } from './NoticeDetail';
 import { NoticeList } from './NoticeList';
 import { Setting } from './Setting';
 
-jest.mock('../platform/device', () => ({
-  getDeviceId: jest.fn(async () => 'device-1'),
-  openUrl: jest.fn(async () => true),
-}));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/analytics', () => ({ recordEvent: jest.fn(async () => undefined) }));
+jest.mock('../platform/device');
+jest.mock('../platform/alert');
+jest.mock('../platform/analytics');
 const { openUrl } = jest.requireMock('../platform/device') as { openUrl: jest.Mock };
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 const { recordEvent } = jest.requireMock('../platform/analytics') as { recordEvent: jest.Mock };

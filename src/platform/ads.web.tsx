@@ -9,6 +9,8 @@ import {
   type RewardedAdListener,
   type RewardedAdRequestOptions,
 } from './adsShared';
+import { ink, teal, white, whiteShade } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 export type { RewardedAd, RewardedAdEvent, RewardedAdRequestOptions } from './adsShared';
 
@@ -164,7 +166,7 @@ function HouseAdOverlay({ ad }: { ad: HouseRewardedAd }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A3142' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ink.text },
   close: {
     position: 'absolute',
     top: 16,
@@ -174,17 +176,17 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: whiteShade(0.2),
   },
-  closeText: { color: '#FFFFFF', fontSize: 24, lineHeight: 28 },
+  closeText: { color: white, fontSize: 24, lineHeight: 28 },
   panel: {
     width: 240,
     height: 240,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#21A1B0',
+    backgroundColor: teal.bright,
   },
-  label: { color: '#FFFFFF', fontSize: 14, letterSpacing: 2, marginBottom: 8 },
-  countdown: { color: '#FFFFFF', fontFamily: 'Roboto-Black', fontSize: 64, lineHeight: 72 },
+  label: { color: white, fontSize: 14, letterSpacing: 2, marginBottom: 8 },
+  countdown: { color: white, fontFamily: faces.figuresBlack, fontSize: 64, lineHeight: 72 },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { FqText } from '../ui/FqText';
 import type { AlertButton, ShowAlert } from './shared';
+import { ink, inkShade, white } from '../ui/palette';
 
 export type { AlertButton };
 
@@ -72,19 +73,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(10, 49, 66, 0.8)',
+    backgroundColor: inkShade(0.8),
   },
   box: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 12,
     paddingTop: 20,
     overflow: 'hidden',
   },
   title: { fontSize: 16, textAlign: 'center', marginHorizontal: 20, marginBottom: 8 },
   message: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginHorizontal: 20, marginBottom: 20 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(10, 49, 66, 0.3)' },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: inkShade(0.3) },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 15, color: '#0A3142' },
+  buttonText: { fontSize: 15, color: ink.text },
 });

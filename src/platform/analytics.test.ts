@@ -1,6 +1,6 @@
 import { recordEvent } from './analytics';
 
-jest.mock('./identity', () => ({ getIdToken: jest.fn() }));
+jest.mock('./identity');
 const { getIdToken } = jest.requireMock('./identity') as { getIdToken: jest.Mock };
 
 let fetchMock: jest.Mock;

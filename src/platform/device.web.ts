@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { openCheckedUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
 
 export type { Locale, TrackingStatus };
@@ -42,6 +41,8 @@ export function getRegionCode(): string | null {
 }
 
 export async function copyToClipboard(text: string): Promise<void> {
+  // fetched on the first copy: the first screen does not need it
+  const Clipboard = await import('expo-clipboard');
   await Clipboard.setStringAsync(text);
 }
 

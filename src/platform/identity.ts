@@ -60,7 +60,7 @@ export function createTokenStorage(store: SecureStoreModule) {
 let wanted: ResourcesConfig = amplifyConfig;
 let library: Promise<IdentityLibrary> | null = null;
 
-type IdentityLibrary = typeof import('aws-amplify/auth');
+type IdentityLibrary = typeof import('./identityLibrary');
 
 /**
  * The identity library, fetched and configured the first time a sign-in, a token or the user is
@@ -68,11 +68,11 @@ type IdentityLibrary = typeof import('aws-amplify/auth');
  * is forgotten, so the next call asks again.
  */
 function identityLibrary(): Promise<IdentityLibrary> {
-  library ??= Promise.all([import('aws-amplify'), import('aws-amplify/auth'), import('aws-amplify/auth/cognito')]).then(
-    ([{ Amplify }, auth, { cognitoUserPoolsTokenProvider }]) => {
-      Amplify.configure(wanted);
-      cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage(secureStore));
-      return auth;
+  library ??= import('./identityLibrary').then(
+    (lib) => {
+      lib.Amplify.configure(wanted);
+      lib.cognitoUserPoolsTokenProvider.setKeyValueStorage(createTokenStorage(secureStore));
+      return lib;
     },
     (error: unknown) => {
       library = null;

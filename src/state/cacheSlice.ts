@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { DataSetName } from '../data/gameRules';
 
 /** Times in whole seconds since the epoch. */
 export interface CacheStamp {
@@ -13,25 +14,17 @@ export interface CacheStamp {
 /** An entry made by an action for a key the initial state does not know may lack a field. */
 export type CacheEntry = Partial<CacheStamp>;
 
-export interface CacheState {
-  banner: CacheStamp;
-  notice: CacheStamp;
-  genre: CacheStamp;
-  event: CacheStamp;
-  title: CacheStamp;
-  phrase: CacheStamp;
+/** The data sets the app stores from the start: the event ranking's entry comes when announced. */
+type HeldDataSet = Exclude<DataSetName, 'eventRanking'>;
+
+export type CacheState = { [name in HeldDataSet]: CacheStamp } & {
   totalRanking: CacheStamp & { storeForOwn: number };
-  g1Ranking: CacheStamp;
-  g2Ranking: CacheStamp;
-  g3Ranking: CacheStamp;
-  g4Ranking: CacheStamp;
-  g5Ranking: CacheStamp;
   /** Time of the last successful cache-time refresh. */
   cacheItems: number;
   /** Time of the last successful version poll. */
   cacheVersion: number;
   [key: string]: CacheEntry | number;
-}
+};
 
 export interface StoreTimePayload {
   key: string;

@@ -1,18 +1,10 @@
 import { secureStore } from '../platform/secureStore';
 import { SECURE_READ_TIMEOUT_MS, secureStorage } from './secureStorage';
 
-const mockEntries = new Map<string, string>();
-jest.mock('../platform/secureStore', () => ({
-  secureStore: {
-    getItem: jest.fn(async (key: string) => mockEntries.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      mockEntries.set(key, value);
-    }),
-    deleteItem: jest.fn(async (key: string) => {
-      mockEntries.delete(key);
-    }),
-  },
-}));
+jest.mock('../platform/secureStore');
+const { secureEntries: mockEntries } = jest.requireMock('../platform/secureStore') as {
+  secureEntries: Map<string, string>;
+};
 
 const record = (fields: Record<string, unknown>) =>
   JSON.stringify(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])));

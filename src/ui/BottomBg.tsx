@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { inkShade } from './palette';
 
 /** Gives the bottom safe-area inset the bottom bar's colour; placed last by the page. */
 export function BottomBg() {
@@ -8,5 +9,5 @@ export function BottomBg() {
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', backgroundColor: 'rgba(10, 49, 66, 1)' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', backgroundColor: inkShade(1) },
 });

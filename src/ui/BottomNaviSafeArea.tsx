@@ -7,6 +7,7 @@ import { lookupText } from '../data/i18n';
 import { FqButtonBack } from './FqButtonBack';
 import { FqButtonWithIcon } from './FqButtonWithIcon';
 import { WINDOW_WIDTH_SMALL } from './metrics';
+import { inkShade } from './palette';
 
 type Props = {
   navigation: Pick<NavigationProp<RootStackParamList>, 'goBack' | 'navigate'>;
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingHorizontal: 20,
-    backgroundColor: 'rgba(10, 49, 66, 1)',
+    backgroundColor: inkShade(1),
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Pattern, Rect } from 'react-native-svg';
 import { SvgDefs } from './glyphs/SvgDefs';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './metrics';
+import { ink, inkShade, whiteShade } from './palette';
 
 // A square as wide as the screen's diagonal still covers the whole screen once turned by 45 degrees.
 const SIDE = Math.hypot(WINDOW_WIDTH, WINDOW_HEIGHT);
@@ -12,11 +13,11 @@ export function FqBackgroundStripe() {
   return (
     <View style={styles.fill} pointerEvents="none" testID="background-stripe">
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      <LinearGradient colors={['rgba(30, 157, 172, .1)', '#12445B']} style={[StyleSheet.absoluteFill]} />
+      <LinearGradient colors={[ink.stripeTop, ink.stripe]} style={[StyleSheet.absoluteFill]} />
       <Svg width={SIDE} height={SIDE} style={[styles.turned]} aria-hidden testID="stripe-square">
         <SvgDefs>
           <Pattern id="pattern_ER7C3Z" patternUnits="userSpaceOnUse" width={8} height={8}>
-            <Line x1={0} y1={0} x2={0} y2={8} stroke="rgba(255, 255, 255, 0.04)" strokeWidth={8} />
+            <Line x1={0} y1={0} x2={0} y2={8} stroke={whiteShade(0.04)} strokeWidth={8} />
           </Pattern>
         </SvgDefs>
         <Rect x={0} y={0} width={SIDE} height={SIDE} fill="url(#pattern_ER7C3Z)" />
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  dim: { backgroundColor: 'rgba(10, 49, 66, .8)' },
+  dim: { backgroundColor: inkShade(0.8) },
   turned: { transform: [{ rotate: '45deg' }] },
 });

@@ -9,6 +9,8 @@ import { ExternalLinkGlyph } from './glyphs/ExternalLinkGlyph';
 import { RetireGlyph } from './glyphs/RetireGlyph';
 import { NAVY } from './globalStyles';
 import { WINDOW_WIDTH_SMALL } from './metrics';
+import { pale, white } from './palette';
+import { faces } from './faces';
 
 export type FqButtonIcon = 'prev' | 'next' | 'retire' | 'external';
 
@@ -22,7 +24,7 @@ export type FqButtonProps = {
   testID?: string;
 };
 
-const LOOK: ButtonLook = { border: '#99BFCA', ring: '#FFFFFF', face: '#E6EFF2', highlightOpacity: 0.8 };
+const LOOK: ButtonLook = { border: pale.rule, ring: white, face: pale.panel, highlightOpacity: 0.8 };
 
 function FqButtonBase({ title = '', type, icon, disable = false, onPress, testID }: FqButtonProps) {
   const label = [styles.label, { fontSize: WINDOW_WIDTH_SMALL ? 12 : 14 }];
@@ -72,11 +74,11 @@ function FqButtonBase({ title = '', type, icon, disable = false, onPress, testID
 export const FqButton = memo(FqButtonBase);
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'NotoSansCJKjp-Bold', color: NAVY, textAlign: 'center', lineHeight: 16, letterSpacing: 0.08 },
+  label: { fontFamily: faces.bold, color: NAVY, textAlign: 'center', lineHeight: 16, letterSpacing: 0.08 },
   row: { flexDirection: 'row', alignItems: 'center' },
   retireGlyph: { marginLeft: -4 },
   // Beside the retire mark the label keeps its size on narrow phones too.
-  retireLabel: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 21, color: NAVY },
+  retireLabel: { fontFamily: faces.bold, fontSize: 14, lineHeight: 21, color: NAVY },
   externalLabel: { marginRight: 20 },
   externalGlyph: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -10,6 +10,8 @@ import { CardRibbon } from './glyphs/CardRibbon';
 import { FqDisabledLayer } from './FqDisabledLayer';
 import { globalStyles } from './globalStyles';
 import { getCalcStandardWidth, WINDOW_WIDTH_SMALL } from './metrics';
+import { pale, red, teal, white } from './palette';
+import { faces } from './faces';
 
 export type FqButtonArrowProps = {
   onPress?: () => void;
@@ -27,7 +29,7 @@ export type FqButtonArrowProps = {
   testID?: string;
 };
 
-export const TITLE_GRADIENT = ['#0C717E', '#135166'] as const;
+export const TITLE_GRADIENT = [teal.titleTop, teal.outline] as const;
 
 /** The days-left text of the ribbon: あと3日 in Japanese, "3 more days" otherwise (no singular form). */
 export function tillDaysText(lang: string | null | undefined, tillDays: number | string): string {
@@ -72,7 +74,7 @@ export function FqButtonArrow({
     >
       <View style={styles.face}>
         <View
-          style={[styles.lowerHalf, { backgroundColor: isBasic ? '#FEE7EB' : '#E6EFF2' }]}
+          style={[styles.lowerHalf, { backgroundColor: isBasic ? red.blush : pale.panel }]}
           testID="card-lower-half"
         />
         <View style={[styles.textArea, textArea]} testID="card-text">
@@ -82,7 +84,7 @@ export function FqButtonArrow({
           ) : null}
         </View>
         <View style={[styles.arrow, { right: getCalcStandardWidth(3, 7) }]} testID="card-arrow">
-          <ArrowGlyph size={18} rotation={270} color="#0D8A99" />
+          <ArrowGlyph size={18} rotation={270} color={teal.strong} />
         </View>
       </View>
       {ribbon ? (
@@ -101,19 +103,19 @@ const styles = StyleSheet.create({
   face: {
     flex: 1,
     borderWidth: 2,
-    borderColor: '#99BFCA',
+    borderColor: pale.rule,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     overflow: 'hidden',
   },
   lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   textArea: { flex: 1, justifyContent: 'center' },
   textCentre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  title: { fontFamily: 'NotoSansCJKjp-Bold', lineHeight: 17.92 },
-  subTitle: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, color: '#1C718B' },
+  title: { fontFamily: faces.bold, lineHeight: 17.92 },
+  subTitle: { fontFamily: faces.bold, fontSize: 10, color: teal.border },
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   ribbon: { position: 'absolute', top: -7, left: -10 },
-  ribbonText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
+  ribbonText: { fontFamily: faces.bold, fontSize: 10, lineHeight: 14, color: white },
   newMark: { position: 'absolute', top: -9, right: -3, width: 33, height: 17 },
 });

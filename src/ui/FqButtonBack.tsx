@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import { FqPressable } from './FqPressable';
 import { FqText } from './FqText';
 import { NAVY } from './globalStyles';
+import { faces } from './faces';
 
 type Props = { onPress?: () => void; title: string; testID?: string };
 
@@ -21,5 +22,5 @@ export function FqButtonBack({ onPress, title, testID }: Props) {
 const styles = StyleSheet.create({
   button: { marginBottom: 10 },
   plate: { width: 94, height: 41, alignItems: 'center', justifyContent: 'center', paddingLeft: 6 },
-  label: { fontFamily: 'NotoSansCJKjp-Black', fontSize: 14, lineHeight: 21, color: NAVY, textAlign: 'center' },
+  label: { fontFamily: faces.black, fontSize: 14, lineHeight: 21, color: NAVY, textAlign: 'center' },
 });

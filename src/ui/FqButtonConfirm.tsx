@@ -4,6 +4,8 @@ import { FqButtonFrame, type ButtonLook } from './FqButtonFrame';
 import { FqText } from './FqText';
 import { WINDOW_WIDTH_SMALL } from './metrics';
 import { TextStroke } from './TextStroke';
+import { gold, white } from './palette';
+import { faces } from './faces';
 
 export type FqButtonConfirmProps = {
   title?: string;
@@ -15,9 +17,9 @@ export type FqButtonConfirmProps = {
 };
 
 const LOOK: ButtonLook = {
-  border: '#E4985F',
-  ring: ['#F4B552', '#F6DD79'],
-  face: ['#FFC905', '#FD9C4D'],
+  border: gold.rim,
+  ring: [gold.mid, gold.light],
+  face: [gold.yellow, gold.orange],
   highlightOpacity: 0.2,
 };
 
@@ -26,7 +28,7 @@ const diamond = require('../images/common/icn-diamond.png');
 /** The confirming button: OK, Agree, Store, Recharge, Use, Buy, prices in diamonds. Never shows a lock. */
 export function FqButtonConfirm({ title = '', type, icon, disabled = false, onPress, testID }: FqButtonConfirmProps) {
   const label = (
-    <TextStroke stroke={1} color="#FFFFFF" baseColor="#733D14">
+    <TextStroke stroke={1} color={white} baseColor={gold.brown}>
       <FqText style={[styles.label, { fontSize: WINDOW_WIDTH_SMALL ? 12 : 14 }]}>{title}</FqText>
     </TextStroke>
   );
@@ -53,7 +55,7 @@ export function FqButtonConfirm({ title = '', type, icon, disabled = false, onPr
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'NotoSansCJKjp-Bold', textAlign: 'center', lineHeight: 16, letterSpacing: 0.08 },
+  label: { fontFamily: faces.bold, textAlign: 'center', lineHeight: 16, letterSpacing: 0.08 },
   row: { flexDirection: 'row', alignItems: 'center' },
   diamond: { width: 24, height: 24 },
 });

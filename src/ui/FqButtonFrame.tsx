@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { FqPressable } from './FqPressable';
 import { FqDisabledLayer } from './FqDisabledLayer';
 import { globalStyles } from './globalStyles';
+import { gold, white } from './palette';
 
 type Fill = string | readonly [string, string];
 
@@ -85,7 +86,7 @@ export function FqButtonFrame({
 }
 
 const styles = StyleSheet.create({
-  shadow: globalStyles.boxShadow('#341F0D', 0, 4, 4, 0.2),
+  shadow: globalStyles.boxShadow(gold.frame, 0, 4, 4, 0.2),
   frame: { borderWidth: 2, borderRadius: 10, overflow: 'hidden' },
   ring: { padding: 1, borderRadius: 8 },
   face: {
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     paddingHorizontal: 4,
   },
-  gloss: { position: 'absolute', backgroundColor: '#FFFFFF', transform: [{ scaleX: 1.6 }] },
+  gloss: { position: 'absolute', backgroundColor: white, transform: [{ scaleX: 1.6 }] },
 });

@@ -8,6 +8,8 @@ import { CardRibbon } from './glyphs/CardRibbon';
 import { GenreIcon } from './glyphs/GenreIcon';
 import { FqDisabledLayer } from './FqDisabledLayer';
 import { globalStyles } from './globalStyles';
+import { pale, teal, white } from './palette';
+import { faces } from './faces';
 
 export type FqButtonGenreProps = {
   onPress?: () => void;
@@ -54,12 +56,12 @@ export function FqButtonGenre({
         {icon !== '' ? <Image source={{ uri: icon }} style={styles.picture} testID="genre-picture" /> : null}
         <FqGradientText
           text={title}
-          outline={{ width: 1, color: '#FFFFFF' }}
+          outline={{ width: 1, color: white }}
           colors={TITLE_GRADIENT}
           textStyle={styles.title}
         />
         <View style={styles.arrow}>
-          <ArrowGlyph size={18} rotation={270} color="#0D8A99" />
+          <ArrowGlyph size={18} rotation={270} color={teal.strong} />
         </View>
       </View>
       {tillDays !== '' ? (
@@ -77,19 +79,19 @@ const styles = StyleSheet.create({
   face: {
     flex: 1,
     borderWidth: 2,
-    borderColor: '#99BFCA',
+    borderColor: pale.rule,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', backgroundColor: '#E6EFF2' },
+  lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', backgroundColor: pale.panel },
   icon: { position: 'absolute', left: 14, top: 0, bottom: 0, justifyContent: 'center' },
   // vertically centred by the face, as an absolutely placed child without top or bottom
   picture: { position: 'absolute', left: 14, width: 30, height: 30 },
   title: {
-    fontFamily: 'NotoSansCJKjp-Bold',
+    fontFamily: faces.bold,
     fontSize: 16,
     lineHeight: 24,
     letterSpacing: 0.04,
@@ -97,5 +99,5 @@ const styles = StyleSheet.create({
   },
   arrow: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   ribbon: { position: 'absolute', top: -7, left: -10 },
-  ribbonText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
+  ribbonText: { fontFamily: faces.bold, fontSize: 10, lineHeight: 14, color: white },
 });

@@ -5,6 +5,7 @@ import { ExternalLinkGlyph } from './glyphs/ExternalLinkGlyph';
 import { FqDisabledLayer } from './FqDisabledLayer';
 import { NaviIcon } from './glyphs/NaviIcon';
 import { NAVY } from './globalStyles';
+import { faces } from './faces';
 
 export type FqButtonWithIconProps = {
   onPress?: () => void;
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'NotoSansCJKjp-Black', fontSize: 12, letterSpacing: 0.04, color: NAVY, textAlign: 'center' },
+  label: { fontFamily: faces.black, fontSize: 12, letterSpacing: 0.04, color: NAVY, textAlign: 'center' },
 });

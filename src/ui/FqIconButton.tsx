@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FqPressable } from './FqPressable';
 import { globalStyles, NAVY } from './globalStyles';
+import { ink, pale, white } from './palette';
 
 type Props = {
   icon: 'plus' | 'minus';
@@ -35,17 +36,17 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: '#99BFCA',
-    backgroundColor: '#FFFFFF',
+    borderColor: pale.rule,
+    backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shadow: globalStyles.boxShadow('#11455A', 0, 2, 3, 0.3),
+  shadow: globalStyles.boxShadow(ink.shadow, 0, 2, 3, 0.3),
   inner: {
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#E6EFF2',
+    backgroundColor: pale.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },

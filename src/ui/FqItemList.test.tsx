@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { staminaItemRows, ticketItems, presentItem, ticketButtonText, type ItemRow } from '../data/items';
 import { FqItemList } from './FqItemList';
 import { FqTimeLeftText } from './FqTimeLeftText';
-import { renderWithStore, resetPlayer, staminaBag, store } from './staminaTestKit';
+import { renderWithStore, resetPlayer, staminaBag, store } from '../../test/staminaTestKit';
 
 const NOW = 1_800_000_000_000;
 const NOW_S = NOW / 1000;

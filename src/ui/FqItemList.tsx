@@ -14,6 +14,8 @@ import { FqButtonConfirm } from './FqButtonConfirm';
 import { FqText } from './FqText';
 import { FqTimeLeftText } from './FqTimeLeftText';
 import { NAVY } from './globalStyles';
+import { ink, pale, red, white } from './palette';
+import { faces } from './faces';
 
 type Navigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
@@ -26,7 +28,7 @@ type Props = {
   type?: 'ticket';
 };
 
-const RED = '#EC4566';
+const RED = red.alert;
 
 /**
  * A row with a cool-down start is locked until its countdown reports zero, even with items owned
@@ -118,22 +120,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderWidth: 1,
-    borderColor: '#99BFCA',
+    borderColor: pale.rule,
     borderRadius: 8,
     padding: 8,
     marginBottom: 8,
   },
   left: { width: 64, alignItems: 'center' },
   picture: { width: 56, height: 56 },
-  possess: { marginTop: 4, paddingHorizontal: 4, borderRadius: 4, backgroundColor: '#E6EFF2', alignItems: 'center' },
+  possess: { marginTop: 4, paddingHorizontal: 4, borderRadius: 4, backgroundColor: pale.panel, alignItems: 'center' },
   sideBySide: { flexDirection: 'row', gap: 4 },
   possessLabel: { fontSize: 10, lineHeight: 14, color: NAVY },
-  possessCount: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 14, color: NAVY },
+  possessCount: { fontFamily: faces.figuresBold, fontSize: 12, lineHeight: 14, color: NAVY },
   middle: { flex: 1, marginHorizontal: 8 },
-  name: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, lineHeight: 18, color: NAVY },
-  text: { fontSize: 11, lineHeight: 16, color: '#688089' },
+  name: { fontFamily: faces.bold, fontSize: 13, lineHeight: 18, color: NAVY },
+  text: { fontSize: 11, lineHeight: 16, color: ink.note },
   coolDown: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   coolDownText: { fontSize: 11, lineHeight: 16, color: RED },
   right: { alignItems: 'flex-end' },

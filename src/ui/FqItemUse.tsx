@@ -16,6 +16,8 @@ import { FqModalLayer } from './FqModalLayer';
 import { FqText } from './FqText';
 import { NAVY } from './globalStyles';
 import { recoverStaminaWithItem, syncStamina } from './staminaRecovery';
+import { pale, red } from './palette';
+import { faces } from './faces';
 
 type Props = {
   item: ItemRow;
@@ -30,7 +32,7 @@ type Props = {
   rewarded?: RewardedAd;
 };
 
-const RED = '#EC4566';
+const RED = red.alert;
 const staminaIcon = require('../images/common/icn-stamina.png');
 const smallStamina = require('../images/shop/icn-stamina01.png');
 
@@ -127,7 +129,7 @@ export function FqItemUse({ item, recoveryCompleted, onPressCancel, onPressConfi
               )}
             </View>
             <StaminaLine from={displayStamina} to={displayStamina + count * item.capacity} />
-            <FqDotedLine dashColor="#99BFCA" marginTop={8} marginBottom={8} />
+            <FqDotedLine dashColor={pale.rule} marginTop={8} marginBottom={8} />
             <View style={styles.line} testID="possess-preview">
               <FqText style={styles.lineLabel}>{lookupText('shop.possess')}</FqText>
               <Image source={smallStamina} style={styles.lineIcon} />
@@ -149,13 +151,13 @@ export function FqItemUse({ item, recoveryCompleted, onPressCancel, onPressConfi
 const styles = StyleSheet.create({
   head: { alignItems: 'center', marginBottom: 8 },
   picture: { width: 64, height: 64 },
-  name: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 20, color: NAVY, textAlign: 'center' },
+  name: { fontFamily: faces.bold, fontSize: 14, lineHeight: 20, color: NAVY, textAlign: 'center' },
   centred: { fontSize: 13, lineHeight: 20, color: NAVY, textAlign: 'center', marginBottom: 8 },
   red: { color: RED },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginVertical: 4 },
   lineIcon: { width: 20, height: 20 },
   lineLabel: { fontSize: 13, lineHeight: 20, color: NAVY },
-  lineNumber: { fontFamily: 'Roboto-Bold', fontSize: 16, lineHeight: 20, color: NAVY },
+  lineNumber: { fontFamily: faces.figuresBold, fontSize: 16, lineHeight: 20, color: NAVY },
   arrow: { fontSize: 13, lineHeight: 20, color: NAVY },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   hiddenButton: { width: 22, height: 22 },
@@ -164,12 +166,12 @@ const styles = StyleSheet.create({
     height: 32,
     marginHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#99BFCA',
+    borderColor: pale.rule,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: 'Roboto-Bold', fontSize: 18, lineHeight: 22, color: NAVY },
+  count: { fontFamily: faces.figuresBold, fontSize: 18, lineHeight: 22, color: NAVY },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
   withSpinner: { flexDirection: 'row', alignItems: 'center' },
   spinner: { position: 'absolute', right: -28 },

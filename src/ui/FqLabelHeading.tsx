@@ -7,6 +7,8 @@ import { FqLabelHeadingMessage } from './FqLabelHeadingMessage';
 import { FqText } from './FqText';
 import { getCalcStandardHeight, WINDOW_WIDTH_SMALL } from './metrics';
 import { TextStroke } from './TextStroke';
+import { examHeading, gold, ink, teal, white, whiteShade } from './palette';
+import { faces } from './faces';
 
 export type FqLabelHeadingProps = {
   type: 'practice' | 'exam' | 'shop' | 'mypage' | (string & {});
@@ -25,10 +27,20 @@ export type FqLabelHeadingProps = {
 type Look = { plate: readonly [string, string]; nameOutline: string; badge: string; badgeOutline: string };
 
 const LOOKS: Record<string, Look> = {
-  practice: { plate: ['#FD9C4D', '#FFC905'], nameOutline: '#B27519', badge: '#FFC905', badgeOutline: '#B27519' },
-  exam: { plate: ['#039CE0', '#16CCD8'], nameOutline: '#1c5c7f', badge: '#4CC5F8', badgeOutline: '#2b7a9c' },
+  practice: {
+    plate: [gold.orange, gold.yellow],
+    nameOutline: gold.ochre,
+    badge: gold.yellow,
+    badgeOutline: gold.ochre,
+  },
+  exam: {
+    plate: [examHeading.plateFrom, examHeading.plateTo],
+    nameOutline: examHeading.nameOutline,
+    badge: examHeading.badge,
+    badgeOutline: examHeading.badgeOutline,
+  },
 };
-const OTHER: Look = { plate: ['#0D8A99', '#53B4BF'], nameOutline: '#135166', badge: '#FFF', badgeOutline: '#FFF' };
+const OTHER: Look = { plate: [teal.strong, teal.light], nameOutline: teal.outline, badge: white, badgeOutline: white };
 
 const dots = require('../images/common/bg-label-dot.png');
 
@@ -78,7 +90,7 @@ export function FqLabelHeading({
           testID="heading-plate"
         >
           <Image source={dots} style={styles.dots} />
-          <TextStroke stroke={1} color={look.nameOutline} baseColor="#FFFFFF">
+          <TextStroke stroke={1} color={look.nameOutline} baseColor={white}>
             <FqText style={[styles.name, nameStyle]} accessibilityRole="header">
               {naviText}
             </FqText>
@@ -87,7 +99,7 @@ export function FqLabelHeading({
         {badge ? (
           <View style={[styles.badge, { backgroundColor: look.badge }]} testID="heading-badge">
             <View style={{ paddingLeft: WINDOW_WIDTH_SMALL ? 3 : 8 }}>
-              <TextStroke stroke={1} color={look.badgeOutline} baseColor="#FFFFFF">
+              <TextStroke stroke={1} color={look.badgeOutline} baseColor={white}>
                 <FqText style={styles.badgeText}>{typeText}</FqText>
               </TextStroke>
             </View>
@@ -101,7 +113,7 @@ export function FqLabelHeading({
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', marginBottom: 16 },
-  rule: { borderBottomWidth: 2, borderBottomColor: 'rgba(255, 255, 255, .1)' },
+  rule: { borderBottomWidth: 2, borderBottomColor: whiteShade(0.1) },
   column: { width: 136, paddingTop: 22, paddingBottom: 6 },
   plate: {
     borderTopRightRadius: 5,
@@ -110,7 +122,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dots: { position: 'absolute', right: 0, bottom: 0, width: 58, height: 48 },
-  name: { fontFamily: 'NotoSansCJKjp-Bold' },
+  name: { fontFamily: faces.bold },
   // Over the plate's top edge: the plate grows by 8 under it.
   badge: {
     position: 'absolute',
@@ -122,11 +134,11 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 3,
     justifyContent: 'center',
     alignItems: 'center',
-    shadowColor: '#0A3142',
+    shadowColor: ink.text,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 3,
     shadowOpacity: 0.2,
   },
-  badgeText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 15, textAlign: 'center' },
+  badgeText: { fontFamily: faces.bold, fontSize: 10, lineHeight: 15, textAlign: 'center' },
   law: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
 });

@@ -5,6 +5,8 @@ import { BalloonTail } from './glyphs/BalloonTail';
 import { getCharactorSetting } from '../data/characters';
 import { NAVY } from './globalStyles';
 import { getCalcStandardHeight } from './metrics';
+import { white } from './palette';
+import { faces } from './faces';
 
 /** The guide character's speech balloon beside a page heading; the portrait is cut at the heading's bottom. */
 export function FqLabelHeadingMessage({ text }: { text: string }) {
@@ -34,12 +36,12 @@ const styles = StyleSheet.create({
     marginLeft: 33,
     marginTop: 14,
     marginRight: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 16,
     paddingVertical: 8,
     paddingRight: 12,
   },
-  text: { fontFamily: 'NotoSansCJKjp-Medium', fontSize: 11, lineHeight: 17, color: NAVY },
+  text: { fontFamily: faces.medium, fontSize: 11, lineHeight: 17, color: NAVY },
   tail: { position: 'absolute', left: 56, bottom: -9.5 },
   portrait: { position: 'absolute', top: 7, left: -15 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnimationLoading } from './AnimationLoading';
+import { ink } from './palette';
 
 type Props = { loadingStyles?: StyleProp<ViewStyle> };
 
@@ -25,7 +26,7 @@ export const FqLoading = memo(FqLoadingBase);
 
 const styles = StyleSheet.create({
   // The opacity dims the animation too, as the layer is drawn as a whole.
-  layer: { flex: 1, width: '100%', backgroundColor: '#0A3142', opacity: 0.8 },
+  layer: { flex: 1, width: '100%', backgroundColor: ink.text, opacity: 0.8 },
   safe: { flex: 1 },
   corner: { position: 'absolute', right: 0, bottom: 10 },
 });

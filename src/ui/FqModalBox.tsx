@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { FqText } from './FqText';
 import { modalTitleStyle } from './modalTitleStyle';
 import { WINDOW_WIDTH } from './metrics';
+import { teal, white } from './palette';
 
 type Props = { title?: string | null; contentStyles?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -16,7 +17,7 @@ export function FqModalBox({ title, contentStyles, children }: Props) {
       <View style={styles.box} testID="modal-box">
         {title ? (
           <LinearGradient
-            colors={['#21A1B0', '#21A1B0', '#0D8A99']}
+            colors={[teal.bright, teal.bright, teal.strong]}
             locations={[0, 0.38, 1]}
             style={styles.band}
             testID="modal-title-band"
@@ -40,10 +41,10 @@ const styles = StyleSheet.create({
   box: {
     width: WINDOW_WIDTH - 40,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#21A1B0',
+    borderColor: teal.bright,
     overflow: 'hidden',
   },
   band: { marginHorizontal: 6 },

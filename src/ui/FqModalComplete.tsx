@@ -6,6 +6,7 @@ import { FqModalBox } from './FqModalBox';
 import { FqModalLayer } from './FqModalLayer';
 import { FqText } from './FqText';
 import { NAVY } from './globalStyles';
+import { faces } from './faces';
 
 type Props = { title?: string; text?: string; onPressClose?: () => void; isModalLoading?: boolean };
 
@@ -31,6 +32,6 @@ export function FqModalComplete({ title = '', text = '', onPressClose, isModalLo
 
 const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingBottom: 0 },
-  text: { fontFamily: 'NotoSansCJKjp-Medium', color: NAVY, textAlign: 'center', marginTop: 24, marginBottom: 4 },
+  text: { fontFamily: faces.medium, color: NAVY, textAlign: 'center', marginTop: 24, marginBottom: 4 },
   buttons: { alignItems: 'center', marginTop: 20, marginBottom: 24, marginHorizontal: 14 },
 });

@@ -7,6 +7,8 @@ import { FqModalLayer } from './FqModalLayer';
 import { FqText } from './FqText';
 import { AlertGlyph } from './glyphs/AlertGlyph';
 import { NAVY } from './globalStyles';
+import { pale, red } from './palette';
+import { faces } from './faces';
 
 type Props = {
   errorText: string;
@@ -47,13 +49,13 @@ const styles = StyleSheet.create({
   errorRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F1F6F8',
+    backgroundColor: pale.panelLight,
     borderRadius: 5,
     padding: 10,
   },
-  errorText: { fontFamily: 'NotoSansCJKjp-Medium', color: '#EC4566', marginLeft: 4 },
+  errorText: { fontFamily: faces.medium, color: red.alert, marginLeft: 4 },
   contentText: {
-    fontFamily: 'NotoSansCJKjp-Medium',
+    fontFamily: faces.medium,
     color: NAVY,
     textAlign: 'center',
     lineHeight: 24,

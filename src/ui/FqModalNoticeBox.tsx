@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FqText } from './FqText';
 import { modalTitleStyle } from './modalTitleStyle';
 import { WINDOW_WIDTH } from './metrics';
+import { pale, teal } from './palette';
 
 type Props = { title?: string | null; contentStyles?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -12,7 +13,11 @@ export function FqModalNoticeBox({ title, contentStyles, children }: Props) {
   return (
     <View style={styles.centre}>
       <View style={styles.box} testID="modal-box">
-        <LinearGradient colors={['#21A1B0', '#21A1B0', '#0D8A99']} locations={[0, 0.38, 1]} testID="modal-title-band">
+        <LinearGradient
+          colors={[teal.bright, teal.bright, teal.strong]}
+          locations={[0, 0.38, 1]}
+          testID="modal-title-band"
+        >
           <FqText style={modalTitleStyle()} accessibilityRole="header">
             {title ?? ''}
           </FqText>
@@ -30,10 +35,10 @@ const styles = StyleSheet.create({
   box: {
     width: WINDOW_WIDTH - 40,
     height: '92.610837438%',
-    backgroundColor: '#E6EFF2',
+    backgroundColor: pale.panel,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#21A1B0',
+    borderColor: teal.bright,
     overflow: 'hidden',
   },
   content: { flex: 1 },

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { FqMyPageDiploma, type DiplomaItem } from './FqMyPageDiploma';
-import { renderWithUser } from './testUtils';
+import { renderWithUser } from '../../test/testUtils';
+import { diploma, white } from './palette';
 
 const all = { includeHiddenElements: true };
 const item = (over: Partial<DiplomaItem> = {}): DiplomaItem => ({
@@ -16,13 +17,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('FqMyPageDiploma by grade', () => {
   it.each([
-    ['hard', 'en', 'Level 1', '#FC91A7', '#fa6582', '#F1476A'],
-    ['normal', 'en', 'Level 2', '#55aec3', '#0d8a99', '#08545d'],
-    ['easy', 'en', 'Level 3', '#4cc5f9', '#0aa8ec', '#05709d'],
-    ['hard', 'ja', '1級', '#FC91A7', '#fa6582', '#F1476A'],
-    ['easy', 'ja', '3級', '#4cc5f9', '#0aa8ec', '#05709d'],
-    ['expert', 'en', 'Level ', '#FFF', '#FFF', '#FFF'],
-    ['', 'ja', '級', '#FFF', '#FFF', '#FFF'],
+    ['hard', 'en', 'Level 1', diploma.hardOuter, diploma.hardPill, diploma.hardLine],
+    ['normal', 'en', 'Level 2', diploma.normalOuter, diploma.normalPill, diploma.normalLine],
+    ['easy', 'en', 'Level 3', diploma.easyOuter, diploma.easyPill, diploma.easyLine],
+    ['hard', 'ja', '1級', diploma.hardOuter, diploma.hardPill, diploma.hardLine],
+    ['easy', 'ja', '3級', diploma.easyOuter, diploma.easyPill, diploma.easyLine],
+    ['expert', 'en', 'Level ', white, white, white],
+    ['', 'ja', '級', white, white, white],
   ] as const)('%j in %s reads %j, framed in %s', async (difficulty, lang, grade, outer, pill, line) => {
     await renderWithUser(<FqMyPageDiploma item={item({ difficulty })} width={90} />, { lang });
     expect(screen.getByTestId('diploma-grade')).toHaveTextContent(grade, { exact: true });

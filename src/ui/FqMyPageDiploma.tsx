@@ -5,6 +5,9 @@ import { FqPressable } from './FqPressable';
 import { FqText } from './FqText';
 import { GenreIcon } from './glyphs/GenreIcon';
 import { WINDOW_WIDTH_SMALL } from './metrics';
+import { diploma, white } from './palette';
+import { faces } from './faces';
+import { QUIZ_GENRES } from '../data/gameRules';
 
 export type DiplomaItem = {
   genre: string;
@@ -29,14 +32,20 @@ export type FqMyPageDiplomaProps = {
 type Grade = { grade: number | null; outer: string; band: string; line: string; pill: string };
 
 const GRADES: Record<string, Grade> = {
-  hard: { grade: 1, outer: '#FC91A7', band: '#FDC2CE', line: '#F1476A', pill: '#fa6582' },
-  normal: { grade: 2, outer: '#55aec3', band: '#9cdae1', line: '#08545d', pill: '#0d8a99' },
-  easy: { grade: 3, outer: '#4cc5f9', band: '#a6e2fc', line: '#05709d', pill: '#0aa8ec' },
+  hard: { grade: 1, outer: diploma.hardOuter, band: diploma.hardBand, line: diploma.hardLine, pill: diploma.hardPill },
+  normal: {
+    grade: 2,
+    outer: diploma.normalOuter,
+    band: diploma.normalBand,
+    line: diploma.normalLine,
+    pill: diploma.normalPill,
+  },
+  easy: { grade: 3, outer: diploma.easyOuter, band: diploma.easyBand, line: diploma.easyLine, pill: diploma.easyPill },
 };
-const UNGRADED: Grade = { grade: null, outer: '#FFF', band: '#FFF', line: '#FFF', pill: '#FFF' };
+const UNGRADED: Grade = { grade: null, outer: white, band: white, line: white, pill: white };
 
 // The certificate draws the five quiz genres; an event has no drawing here.
-const DRAWN_GENRES = new Set(['g1', 'g2', 'g3', 'g4', 'g5']);
+const DRAWN_GENRES: ReadonlySet<string> = new Set(QUIZ_GENRES);
 
 const CORNERS = [
   { top: -9, left: -9 },
@@ -105,7 +114,7 @@ export function FqMyPageDiploma({
       >
         <View style={styles.content}>
           <View style={[styles.disc, { backgroundColor: look.pill }]} testID="diploma-disc">
-            {DRAWN_GENRES.has(item.genre) ? <GenreIcon genreKey={item.genre} size={12} color="#FFFFFF" /> : null}
+            {DRAWN_GENRES.has(item.genre) ? <GenreIcon genreKey={item.genre} size={12} color={white} /> : null}
           </View>
           <FqText style={styles.genreName}>{item.genreName}</FqText>
           <View style={[styles.pill, { backgroundColor: look.pill }]}>
@@ -145,18 +154,18 @@ export function FqMyPageDiploma({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 2, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { borderWidth: 1, borderRadius: 2, overflow: 'hidden', backgroundColor: white },
   spaceBelow: { marginBottom: 8 },
   content: { alignItems: 'center', paddingHorizontal: 6, paddingBottom: 6 },
   // Its upper half is cut off by the card's top edge; the icon sits in the half that shows.
   disc: { width: 40, height: 40, borderRadius: 20, marginTop: -20, alignItems: 'center', paddingTop: 24 },
-  genreName: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 18, marginTop: 2, textAlign: 'center' },
+  genreName: { fontFamily: faces.bold, fontSize: 14, lineHeight: 18, marginTop: 2, textAlign: 'center' },
   pill: { borderRadius: 12, paddingHorizontal: 10, marginTop: 2 },
-  grade: { color: '#FFFFFF', textAlign: 'center' },
-  gradeNumber: { fontFamily: 'Roboto-Black', fontSize: 17, color: '#FFFFFF' },
-  gradeWord: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, color: '#FFFFFF' },
+  grade: { color: white, textAlign: 'center' },
+  gradeNumber: { fontFamily: faces.figuresBlack, fontSize: 17, color: white },
+  gradeWord: { fontFamily: faces.bold, fontSize: 10, color: white },
   year: { alignSelf: 'stretch', marginTop: 4, alignItems: 'center' },
-  yearText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, color: '#FFFFFF' },
+  yearText: { fontFamily: faces.bold, fontSize: 10, color: white },
   band: { borderWidth: 4 },
   line: { borderWidth: 2 },
   cornerDisc: { position: 'absolute', width: 18, height: 18, borderRadius: 9, borderWidth: 2 },

@@ -2,6 +2,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FqText } from './FqText';
 import { RibbonBanner } from './glyphs/RibbonBanner';
 import { TextStroke } from './TextStroke';
+import { teal, white } from './palette';
+import { faces } from './faces';
 
 type Props = { text: string; labelStyles?: StyleProp<ViewStyle> };
 
@@ -13,7 +15,7 @@ export function FqRibbonText({ text, labelStyles }: Props) {
         <View style={StyleSheet.absoluteFill}>
           <RibbonBanner />
         </View>
-        <TextStroke stroke={1} color="#135166" baseColor="#FFFFFF">
+        <TextStroke stroke={1} color={teal.outline} baseColor={white}>
           <FqText style={styles.text} accessibilityRole="header">
             {text}
           </FqText>
@@ -26,5 +28,5 @@ export function FqRibbonText({ text, labelStyles }: Props) {
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   ribbon: { width: 220, height: 27, alignItems: 'center', justifyContent: 'center', paddingBottom: 5 },
-  text: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, letterSpacing: 0.02, textAlign: 'center' },
+  text: { fontFamily: faces.bold, fontSize: 12, letterSpacing: 0.02, textAlign: 'center' },
 });

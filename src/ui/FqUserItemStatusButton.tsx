@@ -2,6 +2,8 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { lookupText } from '../data/i18n';
 import { FqIconButton } from './FqIconButton';
 import { FqText } from './FqText';
+import { inkShade, white } from './palette';
+import { faces } from './faces';
 
 type Props = {
   type: 'diamond' | 'ticket';
@@ -45,12 +47,12 @@ const styles = StyleSheet.create({
     height: 16,
     marginLeft: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(10, 49, 66, 0.8)',
+    backgroundColor: inkShade(0.8),
     justifyContent: 'center',
     paddingLeft: 16,
     paddingRight: 24,
   },
-  count: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 14, color: '#FFFFFF', textAlign: 'right' },
+  count: { fontFamily: faces.figuresBold, fontSize: 12, lineHeight: 14, color: white, textAlign: 'right' },
   icon: { position: 'absolute', left: 0, top: 0, width: 24, height: 24 },
   plus: { position: 'absolute', right: 0, top: 1 },
 });

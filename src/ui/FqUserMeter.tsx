@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { NAVY } from './globalStyles';
+import { ink, meter } from './palette';
 
 type Props = { type: 'experience' | 'stamina'; widthNum: number };
 
 const FILL = {
-  experience: ['#FD6583', '#FCBABA', '#DD2A4E'],
-  stamina: ['#F07F4F', '#FFC531', '#D14A10'],
+  experience: [meter.experience, meter.experienceLight, meter.experienceDark],
+  stamina: [meter.stamina, meter.staminaLight, meter.staminaDark],
 } as const;
 
 /** A progress bar 16 high; the frame clips a fill beyond 100 per cent. */
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: NAVY,
     borderRadius: 8,
-    backgroundColor: '#173F50',
+    backgroundColor: ink.track,
     overflow: 'hidden',
   },
   fill: { height: '100%' },

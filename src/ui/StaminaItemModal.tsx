@@ -12,6 +12,7 @@ import { FqText } from './FqText';
 import { FqUserMeter } from './FqUserMeter';
 import { NAVY } from './globalStyles';
 import type { StaminaModalFunctions } from './StaminaModals';
+import { faces } from './faces';
 
 const staminaIcon = require('../images/common/icn-stamina.png');
 
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   icon: { width: 24, height: 24, marginRight: 4 },
   meter: { flex: 1, marginRight: 8 },
-  count: { fontFamily: 'Roboto-Medium', fontSize: 12, lineHeight: 18, color: NAVY },
-  bold: { fontFamily: 'Roboto-Black', fontSize: 16 },
+  count: { fontFamily: faces.figuresMedium, fontSize: 12, lineHeight: 18, color: NAVY },
+  bold: { fontFamily: faces.figuresBlack, fontSize: 16 },
   list: { maxHeight: 320 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
 });

@@ -14,10 +14,10 @@ import {
   staminaBag,
   store,
   ticketBag,
-} from './staminaTestKit';
+} from '../../test/staminaTestKit';
 import { UserInfoHead } from './UserInfoHead';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
+jest.mock('../platform/identity');
 
 const NOW = 1_800_000_000_000; // epoch ms
 const NOW_S = NOW / 1000;

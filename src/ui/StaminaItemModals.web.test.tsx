@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { houseAdControl, RewardedAdHost } from '../platform/ads.web';
 import { StaminaItemModals } from './StaminaItemModals';
-import { fakeServices, resetPlayer, staminaBag, store, ticketBag } from './staminaTestServices';
+import { fakeServices, resetPlayer, staminaBag, store, ticketBag } from '../../test/staminaTestServices';
 
-jest.mock('../platform/identity', () => ({ getIdToken: jest.fn(async () => 'id-token') }));
+jest.mock('../platform/identity');
 
 const NOW = 1_800_000_000_000;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAttrDisplayStamina, setAutoRecoveryedTime } from '../state/userSlice';
-import { renderWithStore, resetPlayer, store } from './staminaTestKit';
+import { renderWithStore, resetPlayer, store } from '../../test/staminaTestKit';
 import { timeToFullText, UserInfoHead } from './UserInfoHead';
 
 const NOW = 1_800_000_000_000;

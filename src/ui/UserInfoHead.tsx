@@ -11,6 +11,8 @@ import { FqText } from './FqText';
 import { FqUserItemStatusButton } from './FqUserItemStatusButton';
 import { FqUserMeter } from './FqUserMeter';
 import { NAVY } from './globalStyles';
+import { white } from './palette';
+import { faces } from './faces';
 
 type Props = {
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
@@ -108,18 +110,18 @@ export function UserInfoHead({ navigation, styles: extra, openStaminaItemModal }
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  icon: { width: 53, height: 53, borderRadius: 27, borderWidth: 2, borderColor: NAVY, backgroundColor: '#FFFFFF' },
+  icon: { width: 53, height: 53, borderRadius: 27, borderWidth: 2, borderColor: NAVY, backgroundColor: white },
   main: { flex: 1, marginLeft: 8 },
   upper: { marginBottom: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 2 },
-  nickname: { flexShrink: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, lineHeight: 18, color: '#FFFFFF' },
-  level: { marginLeft: 8, fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 18, color: '#FFFFFF' },
+  nickname: { flexShrink: 1, fontFamily: faces.bold, fontSize: 13, lineHeight: 18, color: white },
+  level: { marginLeft: 8, fontFamily: faces.figuresBold, fontSize: 12, lineHeight: 18, color: white },
   overMeter: {
     ...StyleSheet.absoluteFill,
-    fontFamily: 'Roboto-Bold',
+    fontFamily: faces.figuresBold,
     fontSize: 10,
     lineHeight: 16,
-    color: '#FFFFFF',
+    color: white,
     textAlign: 'center',
   },
   lower: { flexDirection: 'row', alignItems: 'center' },

@@ -4,7 +4,7 @@ import { FqButtonArrow } from './FqButtonArrow';
 import { FqButtonBack } from './FqButtonBack';
 import { FqButtonGenre } from './FqButtonGenre';
 import { FqButtonWithIcon } from './FqButtonWithIcon';
-import { renderWithUser } from './testUtils';
+import { renderWithUser } from '../../test/testUtils';
 
 const all = { includeHiddenElements: true };
 const windowWidth = Dimensions.get('window').width;

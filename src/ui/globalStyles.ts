@@ -1,9 +1,11 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { ink, inkShade } from './palette';
+import { faces } from './faces';
 
-export const NAVY = '#0A3142';
-export const DISABLED_LAYER = 'rgba(10, 49, 66, .5)';
-export const BACKDROP = 'rgba(10, 49, 66, .8)';
-export const NOTE = '#688089';
+export const NAVY = ink.text;
+export const DISABLED_LAYER = inkShade(0.5);
+export const BACKDROP = inkShade(0.8);
+export const NOTE = ink.note;
 
 const sheet = StyleSheet.create({
   wrapper: { flex: 1 },
@@ -11,10 +13,10 @@ const sheet = StyleSheet.create({
   container: { paddingHorizontal: 20 },
   containerWide: { paddingHorizontal: 10 },
   // The Medium face on purpose: the Bold one is reserved for headings and buttons.
-  textBold: { fontFamily: 'NotoSansCJKjp-Medium', fontSize: 14, lineHeight: 14, letterSpacing: 0.02, color: NAVY },
-  textNote: { fontFamily: 'NotoSansCJKjp-Medium', fontSize: 12, lineHeight: 20.4, letterSpacing: 0.02, color: NOTE },
+  textBold: { fontFamily: faces.medium, fontSize: 14, lineHeight: 14, letterSpacing: 0.02, color: NAVY },
+  textNote: { fontFamily: faces.medium, fontSize: 12, lineHeight: 20.4, letterSpacing: 0.02, color: NOTE },
   boxShadowBasic: {
-    shadowColor: '#11455A',
+    shadowColor: ink.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 5,
     shadowOpacity: 0.4,

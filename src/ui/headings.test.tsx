@@ -11,7 +11,8 @@ import { FqDotedLine } from './FqDotedLine';
 import { FqLabelHeading, type FqLabelHeadingProps } from './FqLabelHeading';
 import { FqRibbonText } from './FqRibbonText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './metrics';
-import { renderWithUser } from './testUtils';
+import { renderWithUser } from '../../test/testUtils';
+import { examHeading, gold, teal, white, whiteShade } from './palette';
 
 const all = { includeHiddenElements: true };
 
@@ -76,10 +77,10 @@ describe('FqLabelHeading', () => {
   );
 
   it.each([
-    ['practice', '#B27519', '#FFC905', '#B27519'],
-    ['exam', '#1c5c7f', '#4CC5F8', '#2b7a9c'],
-    ['shop', '#135166', '#FFF', '#FFF'],
-    ['mypage', '#135166', '#FFF', '#FFF'],
+    ['practice', gold.ochre, gold.yellow, gold.ochre],
+    ['exam', examHeading.nameOutline, examHeading.badge, examHeading.badgeOutline],
+    ['shop', teal.outline, white, white],
+    ['mypage', teal.outline, white, white],
   ])('%s: name outlined in %s, badge %s outlined in %s', async (type, nameOutline, badge, badgeOutline) => {
     await renderWithUser(<FqLabelHeading type={type} typeText="Test" naviText="Page" />);
     const names = screen.getAllByText('Page', all);
@@ -97,7 +98,7 @@ describe('FqLabelHeading', () => {
   ])('%s: bottom rule %i wide', async (type, width) => {
     await renderWithUser(<FqLabelHeading type={type} naviText="Page" />);
     const strip = screen.getByTestId('label-heading');
-    if (width) expect(strip).toHaveStyle({ borderBottomWidth: 2, borderBottomColor: 'rgba(255, 255, 255, .1)' });
+    if (width) expect(strip).toHaveStyle({ borderBottomWidth: 2, borderBottomColor: whiteShade(0.1) });
     else expect(strip).not.toHaveStyle({ borderBottomWidth: 2 });
   });
 

@@ -19,6 +19,8 @@ export interface SubGenre {
   /** Days relative to the database's creation; null = no limit. */
   startDays: number | null;
   endDays: number | null;
+  /** The window repeats every this many days; null = once. */
+  everyDays: number | null;
   isNew: boolean;
   isVisibleRanking: boolean;
   icon: string | null;
@@ -215,6 +217,11 @@ function loadGenres(file: string): Genre[] {
       const startDays = so.startDays === undefined ? null : num(`${w}.startDays`, so.startDays, -3650, 3650);
       const endDays = so.endDays === undefined ? null : num(`${w}.endDays`, so.endDays, -3650, 3650);
       if (startDays !== null && endDays !== null && endDays <= startDays) fail(w, 'ends before it starts');
+      const everyDays = so.everyDays === undefined ? null : num(`${w}.everyDays`, so.everyDays, 1, 3650);
+      if (everyDays !== null) {
+        if (startDays === null || endDays === null) fail(w, 'repeats (everyDays) but has no start or no end');
+        else if (everyDays < endDays - startDays) fail(w, 'repeats (everyDays) before its window has ended');
+      }
       return {
         key: subKey,
         name: texts(`${w}.name`, so.name),
@@ -227,6 +234,7 @@ function loadGenres(file: string): Genre[] {
             : bool(`${w}.displayDisable`, so.displayDisable, false),
         startDays,
         endDays,
+        everyDays,
         isNew: bool(`${w}.isNew`, so.isNew, false),
         isVisibleRanking: bool(`${w}.isVisibleRanking`, so.isVisibleRanking, false),
         icon: so.icon === undefined ? null : picture(`${w}.icon`, so.icon),

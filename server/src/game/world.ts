@@ -27,12 +27,47 @@ export const examPoolKey = (genre: string, level: Difficulty) => `${genre}||${le
 export const daysToSeconds = (world: World, days: number | null) =>
   days === null ? 0 : Math.floor((world.createdAt + days * DAY_MS) / 1000);
 
+/**
+ * The dates of a sub-genre or event that is running now or comes next, in days from the database's
+ * creation: a repeating one moves on by its period once a window has ended.
+ */
+export function subGenreWindow(
+  world: World,
+  sub: SubGenre,
+  nowMs: number,
+): { startDays: number | null; endDays: number | null } {
+  const { startDays, endDays, everyDays } = sub;
+  if (everyDays === null || startDays === null || endDays === null) return { startDays, endDays };
+  const now = Math.floor(nowMs / 1000);
+  let k = Math.max(0, Math.floor(((nowMs - world.createdAt) / DAY_MS - startDays) / everyDays));
+  if (now > daysToSeconds(world, endDays + k * everyDays)) k += 1;
+  return { startDays: startDays + k * everyDays, endDays: endDays + k * everyDays };
+}
+
 export function subGenreRunning(world: World, sub: SubGenre, nowMs: number): boolean {
   if (sub.disable) return false;
   const now = Math.floor(nowMs / 1000);
-  const start = daysToSeconds(world, sub.startDays);
-  const end = daysToSeconds(world, sub.endDays);
+  const window = subGenreWindow(world, sub, nowMs);
+  const start = daysToSeconds(world, window.startDays);
+  const end = daysToSeconds(world, window.endDays);
   return (start === 0 || start <= now) && (end === 0 || now <= end);
+}
+
+/**
+ * The last second at which a repeating window ended and the next one took its place (0 for none): the
+ * genre list changed then, so the app must fetch it again.
+ */
+export function lastScheduleTurn(world: World, nowMs: number): number {
+  const nowDays = (nowMs - world.createdAt) / DAY_MS;
+  let turn = 0;
+  for (const genre of world.content.genres) {
+    for (const s of genre.sub) {
+      if (s.everyDays === null || s.startDays === null || s.endDays === null || nowDays <= s.endDays) continue;
+      const k = Math.floor((nowDays - s.endDays) / s.everyDays);
+      turn = Math.max(turn, daysToSeconds(world, s.endDays + k * s.everyDays) + 1);
+    }
+  }
+  return Math.min(turn, Math.floor(nowMs / 1000));
 }
 
 function readMeta(db: Database, key: string): string | undefined {

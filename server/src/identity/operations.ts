@@ -113,7 +113,8 @@ async function fromRefreshToken(ctx: IdentityContext, token: unknown) {
       `SELECT u.sub, u.username, u.attributes, r.origin_jti, r.revoked, r.created_at
        FROM refresh_tokens r JOIN users u ON u.username = r.username WHERE r.token_hash = ?`,
     )
-    .get(hashRefreshToken(token)) as (UserRow & { origin_jti: string; revoked: number; created_at: number }) | undefined;
+    .get(hashRefreshToken(token)) as
+    (UserRow & { origin_jti: string; revoked: number; created_at: number }) | undefined;
   if (!row || row.revoked) throw notAuthorized('Invalid Refresh Token');
   if (sessionExpired(ctx, row.created_at)) throw notAuthorized('Refresh Token has expired');
   return { ChallengeParameters: {}, AuthenticationResult: await issueTokens(ctx, row, row.origin_jti) };

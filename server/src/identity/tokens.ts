@@ -170,7 +170,8 @@ export function verifyToken(ctx: IdentityContext, token: string, use: TokenUse):
          ON r.origin_jti = ? AND r.username = u.username
        WHERE u.sub = ? AND u.username = ?`,
     )
-    .get(payload.origin_jti, payload.sub, username) as { revoked: number | null; created_at: number | null } | undefined;
+    .get(payload.origin_jti, payload.sub, username) as
+    { revoked: number | null; created_at: number | null } | undefined;
   if (!session) throw new TokenProblem('user_gone', "The token's user no longer exists");
   if (session.revoked === null || session.revoked || sessionExpired(ctx, session.created_at!)) {
     throw new TokenProblem('revoked', "The token's session has been signed out");

@@ -117,14 +117,55 @@ function examUnlocked(db: Database, sub: string, genre: string, level: Difficult
     .get(sub, year, genre, below);
 }
 
-function pick<T>(pool: readonly T[], n: number): T[] {
-  const copy = [...pool];
-  const count = Math.min(n, copy.length);
-  for (let i = 0; i < count; i++) {
-    const j = i + randomInt(copy.length - i);
+function shuffled<T>(list: readonly T[]): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = randomInt(i + 1);
     [copy[i], copy[j]] = [copy[j]!, copy[i]!];
   }
-  return copy.slice(0, count);
+  return copy;
+}
+
+/** How many of a player's latest quizzes of a pool the picker keeps away from. */
+export const RECENT_QUIZZES = 3;
+
+/** Question ids of the player's latest quizzes of the pool, each with its age (0 = the last quiz). */
+function recentlyAsked(db: Database, sub: string, pool: string): Map<string, number> {
+  const rows = db
+    .prepare(
+      'SELECT questions FROM quiz_history WHERE sub = ? AND pool = ? ORDER BY played_at DESC, rowid DESC LIMIT ?',
+    )
+    .all(sub, pool, RECENT_QUIZZES) as { questions: string }[];
+  const age = new Map<string, number>();
+  rows.forEach((r, i) => {
+    for (const id of JSON.parse(r.questions) as string[]) if (!age.has(id)) age.set(id, i);
+  });
+  return age;
+}
+
+/**
+ * Picks n different questions: first those the player met in none of the latest quizzes of the pool,
+ * then, when too few are left, those met longest ago.
+ */
+function pick(pool: readonly Question[], n: number, asked: Map<string, number>): Question[] {
+  const unseen = shuffled(pool.filter((q) => !asked.has(q.id)));
+  const seen = shuffled(pool.filter((q) => asked.has(q.id))).sort((a, b) => asked.get(b.id)! - asked.get(a.id)!);
+  return [...unseen, ...seen].slice(0, Math.min(n, pool.length));
+}
+
+/** Keeps this quiz's questions as the player's latest of the pool, and only the latest few. */
+function remember(db: Database, sub: string, pool: string, sessionId: string, asked: Question[], now: number): void {
+  db.prepare('INSERT INTO quiz_history (sub, pool, session_id, questions, played_at) VALUES (?, ?, ?, ?, ?)').run(
+    sub,
+    pool,
+    sessionId,
+    JSON.stringify(asked.map((q) => q.id)),
+    now,
+  );
+  db.prepare(
+    `DELETE FROM quiz_history WHERE sub = ? AND pool = ? AND session_id NOT IN (
+       SELECT session_id FROM quiz_history WHERE sub = ? AND pool = ? ORDER BY played_at DESC, rowid DESC LIMIT ?)`,
+  ).run(sub, pool, sub, pool, RECENT_QUIZZES);
 }
 
 function questionRecord(q: Question, lang: Lang): QuizQuestion {
@@ -188,7 +229,7 @@ export const start = defineRoute<StartBody>({
       const cost = quizCost(body.exam, body.difficulty);
       row = changeStamina(db, row, row.stamina - cost.stamina, now);
       if (cost.tickets > 0) addItems(db, row.sub, 'TICKET_TEST', -cost.tickets);
-      const chosen = pick(pool, body.num);
+      const chosen = pick(pool, body.num, recentlyAsked(db, row.sub, key));
       const id = randomUUID();
       const stored: SessionQuestion[] = chosen.map((q) => ({
         id: q.id,
@@ -209,6 +250,7 @@ export const start = defineRoute<StartBody>({
         JSON.stringify(stored),
         now,
       );
+      remember(db, row.sub, key, id, chosen, now);
       return { data: { stamina: row.stamina, id, answers: chosen.map((q) => questionRecord(q, body.lang)) } };
     })();
   },
@@ -244,6 +286,24 @@ export function decodeTimingToken(t: string): { id: string; shown: number; answe
   return { id: m[1]!, shown: Number(m[2]), answered: Number(m[3]) };
 }
 
+interface AnswerState {
+  sub: string;
+  questions: string;
+  created_at: number;
+  result: string | null;
+  answered: number;
+  last_at: number | null;
+}
+
+/**
+ * The least time an answer may claim: what has passed on the server's clock since the previous
+ * answer (or the start), less the allowance for the change between questions. A made-up token
+ * can thus not claim a quick answer that was not quick.
+ */
+export function leastDuration(sinceMs: number, now: number, allowanceMs: number): number {
+  return Math.min(QUESTION_LIMIT_MS, Math.max(0, now - sinceMs - allowanceMs));
+}
+
 /** Judges one answer, strictly in question order and once per question. */
 export const add = defineRoute<{ seq: number; user_ans: string; t: string; deviceId?: string }>({
   schema: {
@@ -259,30 +319,45 @@ export const add = defineRoute<{ seq: number; user_ans: string; t: string; devic
       },
     },
   },
-  handler: ({ deps: { db }, request, body }) => {
+  handler: ({ deps: { db, settings }, request, body }) => {
     const player = verifiedPlayer(request);
     const token = decodeTimingToken(body.t);
+    if (token.answered < token.shown) throw new HttpError(400, 't says the question was answered before it was shown');
     return db.transaction(() => {
-      const session = ownSession(db, token.id, player.sub);
+      const now = Date.now();
+      // The session, its answers so far and the time of the last one, in one read.
+      const session = db
+        .prepare(
+          `SELECT s.sub, s.questions, s.created_at, s.result,
+             (SELECT count(*) FROM quiz_answers a WHERE a.session_id = s.id) AS answered,
+             (SELECT max(received_at) FROM quiz_answers a WHERE a.session_id = s.id) AS last_at
+           FROM quiz_sessions s WHERE s.id = ? AND s.sub = ?`,
+        )
+        .get(token.id, player.sub) as AnswerState | undefined;
+      // Someone else's quiz looks the same as none at all.
+      if (!session) throw new HttpError(404, 'No such quiz for this player');
       if (session.result !== null) throw new HttpError(409, 'This quiz has ended');
+      if (now - session.created_at > settings.quizTtlMinutes * 60_000) {
+        throw new HttpError(410, `This quiz has expired: answers are taken for ${settings.quizTtlMinutes} minutes`);
+      }
       const questions = JSON.parse(session.questions) as SessionQuestion[];
       const q = questions[body.seq];
       if (!q) throw new HttpError(400, `seq must be below ${questions.length}`);
-      const answered = (
-        db.prepare('SELECT count(*) AS n FROM quiz_answers WHERE session_id = ?').get(session.id) as { n: number }
-      ).n;
-      if (body.seq !== answered) {
-        throw new HttpError(409, `Answers go in order: the next is seq ${answered}`, { expectedSeq: answered });
+      if (body.seq !== session.answered) {
+        throw new HttpError(409, `Answers go in order: the next is seq ${session.answered}`, {
+          expectedSeq: session.answered,
+        });
       }
       const timeout = body.user_ans === '9';
       if (!timeout && Number(body.user_ans) > q.choices) {
         throw new HttpError(400, `user_ans ${body.user_ans} is not a choice of this question`);
       }
       const correct = !timeout && Number(body.user_ans) === q.answer;
-      const duration = timeout ? QUESTION_LIMIT_MS : clampDuration(token.answered - token.shown);
+      const least = leastDuration(session.last_at ?? session.created_at, now, settings.answerAllowanceMs);
+      const duration = timeout ? QUESTION_LIMIT_MS : Math.max(least, clampDuration(token.answered - token.shown));
       db.prepare(
         'INSERT INTO quiz_answers (session_id, seq, user_ans, correct, duration_ms, received_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(session.id, body.seq, body.user_ans, correct ? 1 : 0, duration, Date.now());
+      ).run(token.id, body.seq, body.user_ans, correct ? 1 : 0, duration, now);
       const judged: AnswerResult = { result: correct, ans: String(q.answer), user_ans: body.user_ans };
       return judged;
     })();

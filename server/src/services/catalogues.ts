@@ -6,7 +6,7 @@ import type {
   TitleRecord,
 } from '../../../src/data/catalogue.js';
 import type { Lang } from '../game/rules.js';
-import { daysToSeconds, type World } from '../game/world.js';
+import { daysToSeconds, subGenreWindow, type World } from '../game/world.js';
 import { defineRoute } from './route.js';
 
 const langQuery = {
@@ -18,24 +18,27 @@ const langQuery = {
 
 const picture = (base: string, p: string) => `${base}/${p}`;
 
-export function genreList(world: World, lang: Lang, mediaUrl: string): GenreRecord[] {
+export function genreList(world: World, lang: Lang, mediaUrl: string, nowMs = Date.now()): GenreRecord[] {
   return world.content.genres.map((g) => ({
     key: g.key,
     name: g.name[lang],
     disable: g.disable,
-    sub: g.sub.map((s) => ({
-      key: s.key,
-      name: s.name[lang],
-      nameSub: s.nameSub?.[lang] ?? '',
-      isBasic: s.isBasic,
-      disable: s.disable,
-      ...(s.displayDisable === null ? {} : { displayDisable: s.displayDisable }),
-      startDate: daysToSeconds(world, s.startDays),
-      endDate: daysToSeconds(world, s.endDays),
-      isVisibleRanking: s.isVisibleRanking,
-      isNew: s.isNew,
-      ...(s.icon ? { icon: picture(mediaUrl, s.icon) } : {}),
-    })),
+    sub: g.sub.map((s) => {
+      const window = subGenreWindow(world, s, nowMs);
+      return {
+        key: s.key,
+        name: s.name[lang],
+        nameSub: s.nameSub?.[lang] ?? '',
+        isBasic: s.isBasic,
+        disable: s.disable,
+        ...(s.displayDisable === null ? {} : { displayDisable: s.displayDisable }),
+        startDate: daysToSeconds(world, window.startDays),
+        endDate: daysToSeconds(world, window.endDays),
+        isVisibleRanking: s.isVisibleRanking,
+        isNew: s.isNew,
+        ...(s.icon ? { icon: picture(mediaUrl, s.icon) } : {}),
+      };
+    }),
   }));
 }
 

@@ -138,7 +138,8 @@ export const update = defineRoute<UpdateBody>({
       }
       const title = body[':setTitle'];
       if (title !== undefined) {
-        if (title !== null && !earnedTitles(db, row.sub)[title]) {
+        // Own keys only, and titles of the catalogue only: "constructor" is no title.
+        if (title !== null && (!world.titles.has(title) || !Object.hasOwn(earnedTitles(db, row.sub), title))) {
           refuse(UPDATE_ERRORS.title, 'Only a title the player has earned can be worn');
         }
         set('set_title', title);

@@ -22,7 +22,7 @@ describe('key set', () => {
     const least = {
       '': 2,
       'ranking.': 16,
-      'common.': 56,
+      'common.': 57,
       'splash.': 2,
       'start.': 9,
       'quiz.': 70,

@@ -1,9 +1,10 @@
 import Svg, { Path } from 'react-native-svg';
+import { ink } from '../palette';
 
 type Props = { size: number; rotation?: number; color?: string; testID?: string };
 
 // Drawn pointing right; callers turn it (in degrees, clockwise) to the direction they need.
-export function ArrowGlyph({ size, rotation = 0, color = '#0A3142', testID = 'arrow-glyph' }: Props) {
+export function ArrowGlyph({ size, rotation = 0, color = ink.text, testID = 'arrow-glyph' }: Props) {
   return (
     <Svg
       width={size}

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { red, ribbon } from '../palette';
 
 type Props = { variant: 'ja' | 'other' | 'genre'; style?: ViewStyle; children: ReactNode };
 
 // The ribbon stretches to its text; the Japanese one is shorter than the English text needs.
 const LOOK = {
-  ja: { fill: '#EC4566', fold: '#B52A48', minWidth: 52 },
-  other: { fill: '#EC4566', fold: '#B52A48', minWidth: 78 },
-  genre: { fill: '#F08A1C', fold: '#B0600E', minWidth: 60 },
+  ja: { fill: red.alert, fold: red.alertDark, minWidth: 52 },
+  other: { fill: red.alert, fold: red.alertDark, minWidth: 78 },
+  genre: { fill: ribbon.genre, fold: ribbon.genreFold, minWidth: 60 },
 } as const;
 
 export function CardRibbon({ variant, style, children }: Props) {

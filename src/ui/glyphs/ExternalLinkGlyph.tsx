@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
+import { ink } from '../palette';
 
-export function ExternalLinkGlyph({ size = 16, color = '#0A3142' }: { size?: number; color?: string }) {
+export function ExternalLinkGlyph({ size = 16, color = ink.text }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" testID="external-glyph" aria-hidden>
       <Path

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { teal, white } from '../palette';
 
 type Props = { genreKey: string; size: number; color?: string };
 
@@ -37,8 +38,8 @@ const DRAWINGS: Record<string, (color: string) => React.ReactNode> = {
         d="M2 8c3-2 7-2 10 0 3-2 7-2 10 0-.5 5-3.5 8-6 8-1.8 0-3-1.5-4-3-1 1.5-2.2 3-4 3-2.5 0-5.5-3-6-8z"
         fill={c}
       />
-      <Circle cx={7.5} cy={10.5} r={1.6} fill="#FFFFFF" />
-      <Circle cx={16.5} cy={10.5} r={1.6} fill="#FFFFFF" />
+      <Circle cx={7.5} cy={10.5} r={1.6} fill={white} />
+      <Circle cx={16.5} cy={10.5} r={1.6} fill={white} />
     </>
   ),
   event: (c) => (
@@ -53,7 +54,7 @@ export function hasGenreIcon(genreKey: string): boolean {
   return Object.prototype.hasOwnProperty.call(DRAWINGS, genreKey);
 }
 
-export function GenreIcon({ genreKey, size, color = '#0D8A99' }: Props) {
+export function GenreIcon({ genreKey, size, color = teal.strong }: Props) {
   if (!hasGenreIcon(genreKey)) return null;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`genre-icon-${genreKey}`} aria-hidden>

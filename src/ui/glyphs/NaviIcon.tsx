@@ -1,15 +1,16 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { ink, teal, white } from '../palette';
 
 type Props = { icon: string; size: number };
 
-const NAVY = '#0A3142';
-const TEAL = '#0D8A99';
+const NAVY = ink.text;
+const TEAL = teal.strong;
 
 const DRAWINGS: Record<string, React.ReactNode> = {
   home: (
     <>
       <Path d="M5 19V11l9-7 9 7v8a1.5 1.5 0 0 1-1.5 1.5H6.5A1.5 1.5 0 0 1 5 19z" fill={TEAL} />
-      <Rect x={11.5} y={13.5} width={5} height={7} rx={1} fill="#FFFFFF" />
+      <Rect x={11.5} y={13.5} width={5} height={7} rx={1} fill={white} />
       <Path
         d="M3 12 14 3.5 25 12"
         stroke={NAVY}
@@ -34,12 +35,12 @@ const DRAWINGS: Record<string, React.ReactNode> = {
       />
       <Path
         d="M11.2 9.5a2.8 2.8 0 1 1 3.8 2.6c-.7.3-1 .8-1 1.5v.6"
-        stroke="#FFFFFF"
+        stroke={white}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
       />
-      <Circle cx={14} cy={17} r={1.2} fill="#FFFFFF" />
+      <Circle cx={14} cy={17} r={1.2} fill={white} />
     </>
   ),
   shop: (

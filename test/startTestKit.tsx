@@ -7,21 +7,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { placeholderScreen } from '../core/PlaceholderScreen';
-import type { RootStackParamList } from '../core/navigation';
-import { SCREEN } from '../core/SCREEN';
-import { switchLanguage } from '../data/i18n';
-import { setNonPersonalize } from '../state/admobSlice';
-import { removeAuth, setAuth } from '../state/authSlice';
-import { resetCache } from '../state/cacheSlice';
-import { setSysError } from '../state/errorSlice';
-import { persistor, store } from '../state/store';
-import { removeUser, setUser, type UserProfile } from '../state/userSlice';
-import { StartScreen } from './StartScreen';
-import { identity, secureEntries } from './startTestFakes';
+import { placeholderScreen } from '../src/core/PlaceholderScreen';
+import type { RootStackParamList } from '../src/core/navigation';
+import { SCREEN } from '../src/core/SCREEN';
+import { switchLanguage } from '../src/data/i18n';
+import { setNonPersonalize } from '../src/state/admobSlice';
+import { removeAuth, setAuth } from '../src/state/authSlice';
+import { resetCache } from '../src/state/cacheSlice';
+import { setSysError } from '../src/state/errorSlice';
+import { persistor, store } from '../src/state/store';
+import { removeUser, setUser, type UserProfile } from '../src/state/userSlice';
+import { StartScreen } from '../src/account/StartScreen';
+import { identity } from './startTestFakes';
 
 export { store };
-export { identity, identityError, networkError, secureEntries } from './startTestFakes';
+export { identity, identityError, networkError } from './startTestFakes';
+
+/** The entries of the mocked secure storage (src/platform/__mocks__). */
+export const { secureEntries } = jest.requireMock('../src/platform/secureStore') as {
+  secureEntries: Map<string, string>;
+};
 type Call = { path: string; body: unknown; token: string | undefined };
 type Answer = { status: number; body: unknown };
 

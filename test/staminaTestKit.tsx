@@ -5,8 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { RewardedAdEvent } from '../platform/adsShared';
-import type { RewardedAdSdk } from '../platform/ads.native';
+import type { RewardedAdEvent } from '../src/platform/adsShared';
+import type { RewardedAdSdk } from '../src/platform/ads.native';
 import { store } from './staminaTestServices';
 
 export * from './staminaTestServices';

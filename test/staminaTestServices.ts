@@ -1,10 +1,10 @@
 // The local services' answers behind `fetch`, and the store as a signed-in player left it, for the
 // stamina dialogs' tests on every platform. Used by tests only.
 
-import { switchLanguage } from '../data/i18n';
-import { setNonPersonalize } from '../state/admobSlice';
-import { store } from '../state/store';
-import { removeUser, setAttr, setLang, type UserAttr } from '../state/userSlice';
+import { switchLanguage } from '../src/data/i18n';
+import { setNonPersonalize } from '../src/state/admobSlice';
+import { store } from '../src/state/store';
+import { removeUser, setAttr, setLang, type UserAttr } from '../src/state/userSlice';
 
 export { store };
 

@@ -1,19 +1,5 @@
-// Stand-ins for the secure storage and the identity service, with no imports of their own, so
-// that the module mocks of the start screen's tests can hand them out before the store loads.
-// Used by tests only.
-
-/** The secure storage's entries, shared with the mocked platform module. */
-export const secureEntries = new Map<string, string>();
-
-export const secureStoreMock = {
-  getItem: jest.fn(async (key: string) => secureEntries.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => {
-    secureEntries.set(key, value);
-  }),
-  deleteItem: jest.fn(async (key: string) => {
-    secureEntries.delete(key);
-  }),
-};
+// A stand-in for the identity service, with no imports of its own, so that the start screen's
+// suites can hand it out as the identity module's mock before the store loads.
 
 /** An identity error as the service names it ("NotAuthorizedException"), or a lost connection. */
 export const identityError = (name: string) => Object.assign(new Error('refused'), { name });

@@ -2,26 +2,26 @@
 // set directly, and a navigator that records its moves. Used by tests only.
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { switchLanguage } from '../data/i18n';
-import { setNonPersonalize } from '../state/admobSlice';
-import { removeAuth, setAuth } from '../state/authSlice';
-import { setBanner } from '../state/bannerSlice';
-import { resetCache } from '../state/cacheSlice';
-import { setCategory } from '../state/categorySlice';
-import { setSysError } from '../state/errorSlice';
-import { setShopMaintenance } from '../state/maintenanceSlice';
-import { resetNoticeReaded } from '../state/noticeReadedSlice';
-import { resetNotice, setNoticeList } from '../state/noticeSlice';
-import { setPhrase } from '../state/phraseSlice';
-import { resetRanking } from '../state/rankingSlice';
-import { resetSelectedCategory } from '../state/selectedCategorySlice';
-import { resetTitle } from '../state/titleSlice';
-import { removeUser, setAttr, setHaveSeen, setUser, type UserAttr } from '../state/userSlice';
-import { store } from '../ui/staminaTestKit';
-import { noticeRecord } from '../../test/records';
-import type { NoticeRecord } from '../data/catalogue';
+import { switchLanguage } from '../src/data/i18n';
+import { setNonPersonalize } from '../src/state/admobSlice';
+import { removeAuth, setAuth } from '../src/state/authSlice';
+import { setBanner } from '../src/state/bannerSlice';
+import { resetCache } from '../src/state/cacheSlice';
+import { setCategory } from '../src/state/categorySlice';
+import { setSysError } from '../src/state/errorSlice';
+import { setShopMaintenance } from '../src/state/maintenanceSlice';
+import { resetNoticeReaded } from '../src/state/noticeReadedSlice';
+import { resetNotice, setNoticeList } from '../src/state/noticeSlice';
+import { setPhrase } from '../src/state/phraseSlice';
+import { resetRanking } from '../src/state/rankingSlice';
+import { resetSelectedCategory } from '../src/state/selectedCategorySlice';
+import { resetTitle } from '../src/state/titleSlice';
+import { removeUser, setAttr, setHaveSeen, setUser, type UserAttr } from '../src/state/userSlice';
+import { store } from './staminaTestKit';
+import { noticeRecord } from './records';
+import type { NoticeRecord } from '../src/data/catalogue';
 
-export { fakeServices, renderWithStore, serviceError, settle, store } from '../ui/staminaTestKit';
+export { fakeServices, renderWithStore, serviceError, settle, store } from './staminaTestKit';
 
 type Setup = {
   lang?: 'en' | 'ja';

@@ -1,14 +1,14 @@
 // Shared by the onboarding screens' tests: the local services behind `fetch`, the app's store as a
 // freshly signed-up player has it, and a navigator that records its moves. Used by tests only.
 
-import { switchLanguage } from '../data/i18n';
-import { resetCategory } from '../state/categorySlice';
-import { setSysError } from '../state/errorSlice';
-import { resetSelectedCategory } from '../state/selectedCategorySlice';
-import { removeUser, setLang, setUser, type UserProfile } from '../state/userSlice';
-import { store } from '../ui/staminaTestKit';
+import { switchLanguage } from '../src/data/i18n';
+import { resetCategory } from '../src/state/categorySlice';
+import { setSysError } from '../src/state/errorSlice';
+import { resetSelectedCategory } from '../src/state/selectedCategorySlice';
+import { removeUser, setLang, setUser, type UserProfile } from '../src/state/userSlice';
+import { store } from './staminaTestKit';
 
-export { fakeServices, renderWithStore, serviceError, settle, store } from '../ui/staminaTestKit';
+export { fakeServices, renderWithStore, serviceError, settle, store } from './staminaTestKit';
 
 /** The store as the start screen leaves a new player: only the language of the device is set. */
 export async function freshPlayer(lang: 'ja' | 'en', profile: UserProfile = {}) {

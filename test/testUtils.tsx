@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { switchLanguage } from '../data/i18n';
-import { userReducer, type UserState } from '../state/userSlice';
+import { switchLanguage } from '../src/data/i18n';
+import { userReducer, type UserState } from '../src/state/userSlice';
 
 type Setup = { lang?: 'ja' | 'en'; chara?: string | null; bottomInset?: number };
 

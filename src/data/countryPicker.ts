@@ -1,0 +1,30 @@
+import { countryRows, type CountryCode } from './countryRows';
+import { lookupText } from './i18n';
+
+// The country reads of the first-profile steps, apart from the flag pictures in countries.ts, so
+// that the start road does not download 249 flags it never shows.
+
+/** Whether the value is the code of a row, exactly (case and length included). */
+export function isCountryCode(code: unknown): code is CountryCode {
+  return countryRows.some((row) => row.code2 === code);
+}
+
+export type CountryPickerItem = { label: string; value: string };
+
+const pickerItems = new Map<string, readonly CountryPickerItem[]>();
+
+/**
+ * The picker's list in a language: its placeholder (value "") first, then one item per row, sorted
+ * by UTF-16 code units rather than by the locale's collation. Built once per language.
+ */
+export function getCountryPickerItems(lang: string): readonly CountryPickerItem[] {
+  const key = lang === 'ja' ? 'ja' : 'en';
+  let items = pickerItems.get(key);
+  if (!items) {
+    const rows = countryRows.map((row) => ({ label: key === 'ja' ? row.label_ja : row.label_en, value: row.code2 }));
+    rows.sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+    items = [{ label: lookupText('common.select', { lang: key }), value: '' }, ...rows];
+    pickerItems.set(key, items);
+  }
+  return items;
+}
