@@ -2,6 +2,7 @@
 // `npm test -- jest e2e` runs only the named steps.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expoEnv } from './expoEnv.mjs';
 
@@ -16,6 +17,10 @@ const testFiles = (dir, suffix) =>
     .filter((name) => name.endsWith(suffix))
     .map((name) => join(dir, name));
 
+// Each journey file starts its own services and browser; a few run side by side, leaving cores for the
+// services and the slowed-down pages, whose timers must keep pace.
+const journeyWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
+
 const steps = [
   ['format', node(bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.')],
   ['lint', node(bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.')],
@@ -26,7 +31,7 @@ const steps = [
   ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
   ['web-build', node('scripts/webBuild.mjs', 'dist')],
-  ['e2e', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('e2e', '.test.mjs'))],
+  ['e2e', node('--import', 'tsx', '--test', `--test-concurrency=${journeyWorkers}`, ...testFiles('e2e', '.test.mjs'))],
 ];
 
 const only = process.argv.slice(2);

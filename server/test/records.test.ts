@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   parseAnswerResult,
   parseBanner,
+  parseChangeTimes,
   parseGenre,
   parseList,
   parseNotice,
@@ -11,6 +12,7 @@ import {
   parseQuizQuestion,
   parseShopItem,
   parseTitle,
+  parseVersion,
 } from '../../src/data/catalogue.js';
 import { newProfiledPlayer, request, startTestServer, svc, type TestServer } from './helpers.js';
 
@@ -45,6 +47,13 @@ describe('the records the services send pass the app parsers unchanged', () => {
       unchanged((await call.get('/items/product/items')).body, (v) => parseList(v, 'shop item', parseShopItem));
     });
   }
+
+  test('the change times and the version state', async () => {
+    const { ID, ...times } = (await request(s.url, 'GET', '/cache/product/items')).body;
+    assert.equal(ID, 'cacheTime');
+    assert.deepEqual(parseChangeTimes({ ID, ...times }), times);
+    unchanged((await request(s.url, 'GET', '/cache/product/version')).body, parseVersion);
+  });
 
   test('the player record, the questions and an answer judgement', async () => {
     const record = (await call.post('/user/product/user/select', { deviceId: 'device-1' })).body;

@@ -1,6 +1,7 @@
-import { bindDevice, createUser, splitUserRecord, updateProfile } from './userRequests';
+import { RecordError } from '../data/catalogue';
+import { bindDevice, createUser, selectUser, splitUserRecord, updateProfile } from './userRequests';
 
-jest.mock('../core/api', () => ({ apiPost: jest.fn() }));
+jest.mock('../core/api');
 jest.mock('../platform/device');
 const { apiPost } = jest.requireMock('../core/api') as { apiPost: jest.Mock };
 
@@ -37,6 +38,17 @@ describe('user service requests', () => {
   ])('%s', async (_case, call, path, body) => {
     await call();
     expect(apiPost).toHaveBeenCalledWith('user', path, { body, response: true });
+  });
+
+  it('reads the player record by the device id, and takes a record of another shape for a failed call', async () => {
+    const record = { lang: 'ja', nickname: 'Rin', stamina: 40, bags: { stamina: [], ticket: [] }, e1Play: 2 };
+    apiPost.mockResolvedValueOnce({ status: 200, headers: {}, data: record });
+    await expect(selectUser()).resolves.toEqual(record);
+    expect(apiPost).toHaveBeenCalledWith('user', '/user/select', { body: { deviceId: 'device-1' }, response: true });
+    for (const data of [undefined, 'ok', { stamina: '40' }]) {
+      apiPost.mockResolvedValueOnce({ status: 200, headers: {}, data });
+      await expect(selectUser()).rejects.toThrow(RecordError);
+    }
   });
 
   it('splits a user record into the six profile fields and the attributes', () => {

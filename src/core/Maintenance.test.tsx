@@ -12,7 +12,7 @@ import { settings } from './settings';
 import { appStoreAddresses, playStoreAddresses } from './storeAddresses';
 import { isNewerVersion, isVersionText } from './version';
 
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiGet: jest.fn() }));
+jest.mock('./api');
 jest.mock('./settings', () => {
   const actual = jest.requireActual('./settings');
   return { ...actual, settings: { ...actual.settings, adminUsers: ['admin01'], storeAppIdIos: '1234567890' } };

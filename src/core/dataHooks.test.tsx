@@ -20,7 +20,7 @@ import { useGetPhrase } from './useGetPhrase';
 import { useGetTitles } from './useGetTitles';
 import { noticeRecord, phraseRecord } from '../../test/records';
 
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiGet: jest.fn(), apiPost: jest.fn() }));
+jest.mock('./api');
 jest.mock('../platform/device');
 const { apiGet, apiPost } = jest.requireMock('./api') as { apiGet: jest.Mock; apiPost: jest.Mock };
 

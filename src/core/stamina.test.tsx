@@ -7,7 +7,7 @@ import { ApiError } from './api';
 import { recuperateStamina, useGetLatestStamina } from './stamina';
 import { recountStamina, useStaminaCount } from './useStaminaCount';
 
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiPost: jest.fn() }));
+jest.mock('./api');
 const { apiPost } = jest.requireMock('./api') as { apiPost: jest.Mock };
 
 // Display frames that the test runs by hand, stamped with the fake clock.

@@ -3,7 +3,7 @@ import { cacheReducer } from '../state/cacheSlice';
 import type { AppDispatch, RootState } from '../state/store';
 import { getCacheTime } from './useGetCacheTime';
 
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiGet: jest.fn() }));
+jest.mock('./api');
 const { apiGet } = jest.requireMock('./api') as { apiGet: jest.Mock };
 
 const T0 = 1_800_000_000; // epoch seconds

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
+import { parseChangeTimes } from '../data/catalogue';
 import { setCache, setItemTime } from '../state/cacheSlice';
 import type { AppDispatch, RootState } from '../state/store';
 import { apiGet, failToConsole } from './api';
@@ -16,7 +17,7 @@ export function getCacheTime(getState: () => RootState, dispatch: AppDispatch): 
   if (last && last + REFRESH_AGE_SECONDS >= now) return;
   apiGet('cache', '/items', { bearer: false, response: true })
     .then((response) => {
-      dispatch(setCache(response.data as Record<string, number>));
+      dispatch(setCache(parseChangeTimes(response.data)));
       dispatch(setItemTime(now));
     })
     .catch((error: unknown) => failToConsole('getCacheTime', error));

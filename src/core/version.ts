@@ -1,3 +1,4 @@
+import { parseVersion, type VersionRecord } from '../data/catalogue';
 import { showAlert } from '../platform/alert';
 import { exitApp, openUrl } from '../platform/device';
 import { resetVersionTime, setVersionTime } from '../state/cacheSlice';
@@ -9,12 +10,7 @@ import { settings } from './settings';
 import { nowSeconds } from './useGetCacheTime';
 
 /** The cache service's answer on the version and maintenance state, in the server's spellings. */
-export interface VersionAnswer {
-  maintenace: boolean;
-  maintenaceMessage: string;
-  current: string;
-  shopMaintenance: boolean;
-}
+export type VersionAnswer = VersionRecord;
 
 /** Sign-in user names that are never asked, so they pass both overlays; a deployment setting. */
 export const TEST_USERS: readonly string[] = settings.adminUsers;
@@ -58,8 +54,8 @@ export async function getApiVersion(
   if (last && last + POLL_INTERVAL_SECONDS >= now) return;
   try {
     // Sent with no headers at all: the version state is public.
-    const { data } = await apiGet<VersionAnswer>('cache', '/version', { bearer: false, response: true });
-    if (typeof data !== 'object' || data === null) throw new Error('the version answer is not a record');
+    const { data: answer } = await apiGet<unknown>('cache', '/version', { bearer: false, response: true });
+    const data = parseVersion(answer);
     onAnswer(data);
     dispatch(setVersionTime(now));
     dispatch(setShopMaintenance(!!data.shopMaintenance));

@@ -1,12 +1,14 @@
 import {
   parseBanner,
   parseGenre,
+  parseChangeTimes,
   parseList,
   parseNotice,
   parsePhraseAnswer,
   parsePlayerRecord,
   parseShopItem,
   parseTitle,
+  parseVersion,
   RecordError,
 } from './catalogue';
 
@@ -26,6 +28,10 @@ describe('catalogue parsers', () => {
     ['a player in another language', () => parsePlayerRecord({ lang: 'fr' })],
     ['a player whose bag is not a list', () => parsePlayerRecord({ bags: { stamina: {} } })],
     ['null for a record', () => parseTitle(null)],
+    ['a change time in a text', () => parseChangeTimes({ ID: 'cacheTime', banner: '1800000000' })],
+    ['a change time in milliseconds with a fraction', () => parseChangeTimes({ genre: 1.5 })],
+    ['a version state without the version', () => parseVersion({ maintenace: false })],
+    ['a maintenance flag of 1', () => parseVersion({ maintenace: 1, current: '1.0.0' })],
   ])('refuses %s', (_, parse) => {
     expect(parse).toThrow(RecordError);
   });

@@ -368,3 +368,39 @@ export function parseAnswerResult(value: unknown): AnswerResult {
   const o = fieldsOf(value, what);
   return { result: flag(o, 'result', what), ans: String(o.ans ?? ''), user_ans: o.user_ans };
 }
+
+/** The cache service's change times, in epoch seconds by data set, under the record's own `ID`. */
+export type ChangeTimesRecord = { ID: string } & Record<string, number | string>;
+
+/** The change times as the cache slice takes them; a time that is not a whole number is a failed call. */
+export function parseChangeTimes(value: unknown): Record<string, number> {
+  const what = 'change times';
+  const o = fieldsOf(value, what);
+  const times: Record<string, number> = {};
+  for (const [name, time] of Object.entries(o)) {
+    if (name === 'ID') continue;
+    if (!Number.isInteger(time)) wrong(what, name, 'a whole number');
+    times[name] = time as number;
+  }
+  return times;
+}
+
+/** The maintenance and version state; the field names are the service's, spelling included. */
+export interface VersionRecord {
+  maintenace: boolean;
+  maintenaceMessage: string;
+  /** The current app version, `x.y.z`. */
+  current: string;
+  shopMaintenance: boolean;
+}
+
+export function parseVersion(value: unknown): VersionRecord {
+  const what = 'version state';
+  const o = fieldsOf(value, what);
+  return {
+    maintenace: flag(o, 'maintenace', what),
+    maintenaceMessage: typeof o.maintenaceMessage === 'string' ? o.maintenaceMessage : '',
+    current: text(o, 'current', what),
+    shopMaintenance: o.shopMaintenance === true,
+  };
+}
