@@ -125,6 +125,7 @@ describe('home hub', () => {
         const popups = [];
         while (await page.getByTestId('grant-popup').isVisible()) {
           popups.push(await page.getByTestId('grant-popup').innerText());
+          if (popups.length > 1) await shot(page, `${name}-4-grant-${popups.length}`);
           await tap(page, page.getByTestId('grant-popup'));
           await page.waitForTimeout(300);
         }

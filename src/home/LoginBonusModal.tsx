@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   dots: { position: 'absolute', right: 0, bottom: 0, width: 179, height: 115 },
   titleBand: { backgroundColor: pale.panel, alignItems: 'center', paddingVertical: 10, borderRadius: 4 },
-  titlePicture: { width: 200, aspectRatio: 203 / 38 },
+  titlePicture: { width: 200, height: (200 * 38) / 203 },
   titleText: {
     marginTop: 12,
     fontFamily: faces.bold,
