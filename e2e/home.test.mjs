@@ -8,6 +8,10 @@ import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
 import { PHONE, journeySetup, makeAccount, phonePage, shot, shown, tap } from './harness.mjs';
 
+// Every journey signs an account up and in from this one address; the services' per-address limit of
+// password calls is set for players, not for a suite that makes a dozen accounts in a few minutes.
+process.env.FQ_SIGNINS_PER_MINUTE = '600';
+
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const LOCALE = { en: 'en-US', ja: 'ja-JP' };
 const LONG = { timeout: 15000 };

@@ -191,7 +191,7 @@ export function HomeScreen({ navigation, onPressNext }: Props) {
       <View onLayout={measure(setHeaderHeight)} testID="home-header">
         <UserInfoHead
           navigation={navigation}
-          styles={{ marginTop: getCalcStandardHeight(8, 26, 736) }}
+          styles={[styles.header, { marginTop: getCalcStandardHeight(8, 26, 736) }]}
           openStaminaItemModal={() => setStaminaRequests((n) => n + 1)}
         />
       </View>
@@ -289,6 +289,8 @@ export function HomeScreen({ navigation, onPressNext }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The diamonds' plus button reaches 11 past its circle for the thumb: it must stay on the screen.
+  header: { paddingRight: 12 },
   scroll: { flex: 1 },
   head: {
     paddingTop: 12,
