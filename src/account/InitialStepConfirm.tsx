@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CHARACTER } from '../data/characters';
-import { getCountryName } from '../data/countries';
+import { getCountryName } from '../data/countryPicker';
 import { useAppSelector } from '../state/hooks';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';

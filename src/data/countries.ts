@@ -1,10 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { countryRows, type CountryCode } from './countryRows';
-import { isTextKey, lookupText, type LookupValues } from './i18n';
 
 export type { CountryCode } from './countryRows';
 // The start road needs the codes and names but not the flags: those reads live apart.
-export { getCountryPickerItems, isCountryCode, type CountryPickerItem } from './countryPicker';
+export { getCountryName, getCountryPickerItems, isCountryCode, type CountryPickerItem } from './countryPicker';
 
 export interface CountryRecord {
   label_ja: string;
@@ -281,10 +280,4 @@ const DEFAULT_COUNTRY = COUNTRY.find((row) => row.code2 === 'JP') as CountryReco
 /** The flag of a code; anything that is not a row's code gets Japan's. */
 export function getCountryFlag(code: string | null | undefined): ImageSourcePropType {
   return (COUNTRY.find((row) => row.code2 === code) ?? DEFAULT_COUNTRY).source;
-}
-
-/** A country's name outside the picker comes from the text catalogue, in the current language. */
-export function getCountryName(code: string | null | undefined, lang: LookupValues['lang'] = ''): string {
-  const key = `country.${code ?? ''}`;
-  return isTextKey(key) ? lookupText(key, { lang }) : key;
 }

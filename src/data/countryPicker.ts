@@ -1,7 +1,7 @@
 import { countryRows, type CountryCode } from './countryRows';
-import { lookupText } from './i18n';
+import { isTextKey, lookupText, type LookupValues } from './i18n';
 
-// The country reads of the first-profile steps, apart from the flag pictures in countries.ts, so
+// The country reads of the first-profile steps (codes, names, the picker's list), apart from the flag pictures in countries.ts, so
 // that the start road does not download 249 flags it never shows.
 
 /** Whether the value is the code of a row, exactly (case and length included). */
@@ -27,4 +27,10 @@ export function getCountryPickerItems(lang: string): readonly CountryPickerItem[
     pickerItems.set(key, items);
   }
   return items;
+}
+
+/** A country's name outside the picker comes from the text catalogue, in the current language. */
+export function getCountryName(code: string | null | undefined, lang: LookupValues['lang'] = ''): string {
+  const key = `country.${code ?? ''}`;
+  return isTextKey(key) ? lookupText(key, { lang }) : key;
 }
