@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { ApiError, apiGet, failToConsole, isCancelled } from '../core/api';
 import { parseShopItem, type ShopItem } from '../data/catalogue';
 import { lookupText } from '../data/i18n';
-import { AD_ITEM_ID, presentItem, staminaItems, ticketItems } from '../data/items';
+import { AD_ITEM_ID, isEnglish, presentItem, staminaItems, ticketItems } from '../data/items';
 import type { UserAttr } from '../state/userSlice';
 import { buyItem } from '../ui/staminaRecovery';
 
@@ -72,7 +72,13 @@ export function staminaRows(
     .map((item) => {
       const row: ShopItemRow = priced(item, lang, staminaItems);
       if (item.itemId !== AD_ITEM_ID) return row;
-      return { ...row, itemPrice: lookupText('shop.view'), itemPriceIcon: '', icnFree: true, time: staminaAD ?? 0 };
+      return {
+        ...row,
+        itemPrice: lookupText('shop.view', { lang: isEnglish(lang) ? 'en' : 'ja' }),
+        itemPriceIcon: '',
+        icnFree: true,
+        time: staminaAD ?? 0,
+      };
     });
 }
 
