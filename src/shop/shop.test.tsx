@@ -45,10 +45,12 @@ const attr = (more: Record<string, unknown> = {}) => ({
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() });
 
+type AnyScreen = (props: { navigation: never; route: never }) => React.JSX.Element;
+
 async function open(Screen: typeof ShopTicketScreen | typeof ShopStaminaScreen | typeof ShopTopScreen) {
   const nav = navigation();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  renderWithStore(<Screen navigation={nav as any} route={{ key: 'k', name: 'x' } as any} />);
+  const Drawn = Screen as unknown as AnyScreen;
+  renderWithStore(<Drawn navigation={nav as never} route={{ key: 'k' } as never} />);
   await act(async () => {
     jest.advanceTimersByTime(20);
   });
@@ -147,7 +149,7 @@ describe('the ticket shop', () => {
   ])('%s is no purchase: the dialog stays with the same quantity to try again', async (_, answer, testID) => {
     let calls = 0;
     fakeServices({
-      'POST /buy': (body) => (++calls === 1 ? answer() : bought({ diamond: 40, diamondFree: 20 })(body)),
+      'POST /buy': () => (++calls === 1 ? answer() : bought({ diamond: 40, diamondFree: 20 })()),
     });
     await open(ShopTicketScreen);
     fireEvent.press(buyButton('TICKET_TEST'));
