@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { navigateTo, type ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { lookupText } from '../data/i18n';
@@ -21,11 +21,17 @@ export function ShopTopScreen({ navigation }: ScreenProps<typeof SCREEN.ShopTop>
   const lang = useAppSelector((s) => s.user.lang);
   // Nothing here waits for the catalogue: the shops behind the banners read it.
   useShopCatalogue(true);
+  const window = useWindowDimensions();
   const [columnWidth, setColumnWidth] = useState(0);
   const pictures = lang === 'ja' ? 'ja' : 'en';
+  // The banners reach past the column's insets by 16/336 of its width; before the first measure
+  // they span the inner width.
+  const bannerWidth = (columnWidth || window.width) - 40 + (16 * columnWidth) / 336;
   const banner = {
     marginLeft: -(10 * columnWidth) / 336,
     marginRight: -(6 * columnWidth) / 336,
+    width: bannerWidth,
+    height: (bannerWidth * 93) / 352,
   };
 
   return (
@@ -36,7 +42,7 @@ export function ShopTopScreen({ navigation }: ScreenProps<typeof SCREEN.ShopTop>
       avatarMessage={lookupText('shop.characterMessage')}
     >
       {(toggleLawModal) => (
-        <ScrollView>
+        <ScrollView style={styles.scroll}>
           <View style={globalStyles.container} onLayout={(e) => setColumnWidth(e.nativeEvent.layout.width)}>
             {(['ticket', 'stamina'] as const).map((kind) => (
               <FqPressable
@@ -46,7 +52,7 @@ export function ShopTopScreen({ navigation }: ScreenProps<typeof SCREEN.ShopTop>
                 accessibilityLabel={lookupText(kind === 'ticket' ? 'shop.ticketPurchase' : 'shop.staminaPurchase')}
                 testID={`shop-banner-${kind}`}
               >
-                <Image source={BANNERS[kind][pictures]} style={styles.picture} resizeMode="contain" />
+                <Image source={BANNERS[kind][pictures]} style={globalStyles.fullPicture} />
               </FqPressable>
             ))}
             <View style={styles.rule} />
@@ -67,7 +73,7 @@ export function ShopTopScreen({ navigation }: ScreenProps<typeof SCREEN.ShopTop>
 
 const styles = StyleSheet.create({
   banner: { marginBottom: 6 },
-  picture: { width: '100%', height: undefined, aspectRatio: 352 / 93 },
+  scroll: { flex: 1 },
   rule: { height: 1, backgroundColor: shop.rule, marginTop: 6 },
   law: { alignItems: 'center', paddingTop: 20, paddingBottom: 20 },
 });
