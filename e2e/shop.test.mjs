@@ -87,9 +87,10 @@ async function clearOverlays(page) {
   }
 }
 
-const balance = async (page) => [
-  await page.getByTestId('diamond-paid-value').textContent(),
-  await page.getByTestId('diamond-free-value').textContent(),
+// The balance strip of the shop screen on top (the ones below it stay mounted).
+const balance = async (page, screen) => [
+  await page.getByTestId(screen).getByTestId('diamond-paid-value').textContent(),
+  await page.getByTestId(screen).getByTestId('diamond-free-value').textContent(),
 ];
 
 // One purchase through the dialog: the quantity raised to `qty`, Buy, and the completion closed.
@@ -117,7 +118,7 @@ describe('shop', () => {
       const before = recorded(setup, account.username);
       await tap(page, page.getByTestId('home-shop'));
       await shown(page, page.getByTestId('screen-shopTop'));
-      assert.deepEqual(await balance(page), ['20', '40']);
+      assert.deepEqual(await balance(page, 'screen-shopTop'), ['20', '40']);
 
       await tap(page, page.getByTestId('shop-banner-ticket'));
       await shown(page, page.getByTestId('screen-ShopTicket'));
@@ -130,13 +131,13 @@ describe('shop', () => {
       await shown(page, page.getByText(texts['shop.complete']));
       await tap(page, page.getByRole('button', { name: texts['common.close'], exact: true }));
       // free diamonds go first
-      assert.deepEqual(await balance(page), ['20', '10']);
+      assert.deepEqual(await balance(page, 'screen-ShopTicket'), ['20', '10']);
 
-      await tap(page, page.getByTestId('bottom-navi').getByRole('button').first());
+      await tap(page, page.getByTestId('screen-ShopTicket').getByTestId('bottom-navi').getByRole('button').first());
       await tap(page, page.getByTestId('shop-banner-stamina'));
       await shown(page, page.getByTestId('screen-ShopStamina'));
       await buy(page, texts, 'STMN_S', 3);
-      assert.deepEqual(await balance(page), ['0', '0']);
+      assert.deepEqual(await balance(page, 'screen-ShopStamina'), ['0', '0']);
 
       // nothing left: the grid says so and sends nothing
       await tap(page, page.getByTestId('shop-buy-STMN_S'));
@@ -154,7 +155,7 @@ describe('shop', () => {
       await reopen(page);
       await tap(page, page.getByTestId('home-shop'));
       await tap(page, page.getByTestId('shop-banner-stamina'));
-      assert.deepEqual(await balance(page), ['0', '5']);
+      assert.deepEqual(await balance(page, 'screen-ShopStamina'), ['0', '5']);
       setDiamonds(setup, account.username, 0, 0);
       await tap(page, page.getByTestId('shop-buy-STMN_S'));
       await shown(page, page.getByText(texts['shop.errorText']).or(page.getByTestId('shop-purchase')));
@@ -270,7 +271,7 @@ describe('shop', () => {
         await shot(page, `${name}-4-purchase`);
         await tap(page, page.getByTestId('purchase-cancel'));
 
-        await tap(page, page.getByTestId('bottom-navi').getByRole('button').first());
+        await tap(page, page.getByTestId('screen-ShopTicket').getByTestId('bottom-navi').getByRole('button').first());
         await tap(page, page.getByTestId('shop-banner-stamina'));
         await tap(page, page.getByTestId('shop-buy-STMN_AD'));
         await shown(page, page.getByText(texts['shop.adTextSub']));

@@ -74,20 +74,28 @@ export function FqShopItems({ itemList, onPress, onError }: Props) {
             ]}
             testID={`shop-item-${row.itemId}`}
           >
-            <Image source={row.itemImage} style={[styles.picture, { height: ((cardWidth - 4) * 72) / 158 }]} />
+            <Image
+              source={row.itemImage}
+              style={[styles.picture, { height: ((cardWidth - 4) * 72) / 158 }]}
+              resizeMode="contain"
+            />
             <View style={styles.nameArea}>
               {cooling ? (
                 <View style={styles.countdown} testID="shop-item-countdown">
-                  <FqText style={styles.countdownText}>{lookupText('shop.timeLeftBefore')}</FqText>
+                  <FqText style={[styles.countdownText, styles.countdownWords]}>
+                    {lookupText('shop.timeLeftBefore')}
+                  </FqText>
                   <FqTimeLeftText
                     style={styles.countdownText}
                     timestamp={(row.time ?? 0) + 3600 * AD_INTERVAL}
                     reachZero={() => reachZero(index)}
                   />
-                  <FqText style={styles.countdownText}>{lookupText('shop.timeLeftAfter')}</FqText>
+                  <FqText style={[styles.countdownText, styles.countdownWords]}>
+                    {lookupText('shop.timeLeftAfter')}
+                  </FqText>
                 </View>
               ) : null}
-              <FqText style={styles.name} numberOfLines={2}>
+              <FqText style={styles.name} numberOfLines={3}>
                 {row.itemName}
               </FqText>
             </View>
@@ -136,6 +144,8 @@ const styles = StyleSheet.create({
     backgroundColor: shop.countdown,
   },
   countdownText: { fontFamily: faces.figuresBlack, fontSize: 11, lineHeight: 16, color: NAVY },
+  // "あと" needs the Japanese face; the figures keep Roboto.
+  countdownWords: { fontFamily: faces.black },
   buttonArea: {
     alignItems: 'center',
     paddingVertical: 12,

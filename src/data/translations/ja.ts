@@ -254,7 +254,8 @@ export const translationsJa: Translations = {
   'shop.alertTitle': '購入確認',
   'shop.diaPurchase': 'ダイヤ購入',
   'shop.ticketPurchase': 'チケット購入',
-  'shop.staminaPurchase': 'スタミナ回復薬購入',
+  // Set on two lines like the English; the plate is too narrow for one.
+  'shop.staminaPurchase': 'スタミナ回復薬\n購入',
   'shop.staminaRecovery': 'スタミナ回復',
   'shop.passPurchase': 'パス購入',
   'shop.passButton': 'パスを購入する',
