@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   },
   odd: { marginLeft: GAP },
   picture: { width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  nameArea: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  // Takes the height a longer name beside it gives the line, so both buttons close their cards.
+  nameArea: { flexGrow: 1, minHeight: 44, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   name: { fontFamily: faces.medium, fontSize: 14, lineHeight: 18, color: NAVY, textAlign: 'center' },
   countdown: {
     position: 'absolute',
