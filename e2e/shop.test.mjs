@@ -3,13 +3,13 @@
 // the last one, the rewarded ad, its hour of cool-down, and a purchase whose call is lost. What the
 // services recorded is read from their database.
 import assert from 'node:assert/strict';
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
-import { PHONE, journeySetup, makeAccount, phonePage, shot, shown, tap } from './harness.mjs';
+import { PHONE, journeySetup, makeAccount, phonePage, shot, shown, tap, uniqueNickname } from './harness.mjs';
 
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const LOCALE = { en: 'en-US', ja: 'ja-JP' };
@@ -52,7 +52,7 @@ async function returningPlayer(setup, lang, size, { diamond, diamondFree }) {
   const account = { username: randomUUID(), password: randomUUID().replace(/-/g, '').slice(0, 8) };
   await makeAccount(setup.services.url, {
     ...account,
-    profile: { nickname: `Mio${randomInt(1000, 9999)}`, lang, country: 'JP', chara: 'kanoa', tutorial: false },
+    profile: { nickname: uniqueNickname('Mio'), lang, country: 'JP', chara: 'kanoa', tutorial: false },
   });
   const { context, page } = await phonePage(setup.browser, LOCALE[lang], size);
   await page.goto(setup.services.url);
