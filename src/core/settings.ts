@@ -47,6 +47,7 @@ export interface Settings {
   /** The operator's notice line at the foot of the start screen. */
   operatorNotice: string;
   adUnitRewarded: { ios: string; android: string };
+  adUnitBanner: { ios: string; android: string };
   adAppId: { ios: string; android: string };
 }
 
@@ -133,6 +134,10 @@ export function buildSettings(env: Env): Settings {
     adUnitRewarded: {
       ios: pick(env.EXPO_PUBLIC_AD_UNIT_REWARDED_IOS, 'local-rewarded-ios'),
       android: pick(env.EXPO_PUBLIC_AD_UNIT_REWARDED_ANDROID, 'local-rewarded-android'),
+    },
+    adUnitBanner: {
+      ios: pick(env.EXPO_PUBLIC_AD_UNIT_BANNER_IOS, 'local-banner-ios'),
+      android: pick(env.EXPO_PUBLIC_AD_UNIT_BANNER_ANDROID, 'local-banner-android'),
     },
     adAppId: {
       ios: pick(env.EXPO_PUBLIC_AD_APP_ID_IOS, 'local-ad-app-ios'),

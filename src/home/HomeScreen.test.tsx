@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FqText } from '../ui/FqText';
 import { SCREEN } from '../core/SCREEN';
+import { linkBannerAdSdk, type BannerAdProps } from '../platform/ads.native';
+import { setNonPersonalize } from '../state/admobSlice';
 import { setCategory } from '../state/categorySlice';
 import { setShopMaintenance } from '../state/maintenanceSlice';
 import { setNoticeList } from '../state/noticeSlice';
@@ -107,6 +110,36 @@ describe('the player record', () => {
     expect(store.getState().user.nickname).toBe('Rin');
     expect(store.getState().error.isError).toBe(flag);
     expect(showAlert).toHaveBeenCalledTimes(alerts);
+  });
+});
+
+describe('the banner advertisement', () => {
+  // A stand-in for the SDK's banner view that shows the props it was given.
+  const FakeBanner = ({ unitId, requestNonPersonalizedAdsOnly }: BannerAdProps) => (
+    <FqText testID="sdk-banner">{`${unitId} ${requestNonPersonalizedAdsOnly ? 'npa' : 'personalised'}`}</FqText>
+  );
+  beforeEach(() => linkBannerAdSdk(FakeBanner));
+  afterEach(() => linkBannerAdSdk(null));
+
+  it.each([
+    ['shown above the status header, non-personalised', {}, true, 'local-banner-ios npa'],
+    ['shown with personalised ads once the player allowed them', {}, false, 'local-banner-ios personalised'],
+    ['shown when adsDisabled is false', { adsDisabled: false }, true, 'local-banner-ios npa'],
+    ['hidden when the record disables ads', { adsDisabled: true }, true, null],
+  ])('%s', async (_case, extra, nonPersonalize, shown) => {
+    await returningPlayer();
+    store.dispatch(setNonPersonalize(nonPersonalize));
+    services({ select: () => ({ body: record(extra) }) });
+    renderHome();
+    await settle();
+    const banner = screen.queryByTestId('sdk-banner');
+    if (shown === null) {
+      expect(banner).toBeNull();
+      return;
+    }
+    expect(banner?.props.children).toBe(shown);
+    // In the header block, which stays in place above the scrolling area.
+    expect(within(screen.getByTestId('home-header')).getByTestId('sdk-banner')).toBe(banner);
   });
 });
 

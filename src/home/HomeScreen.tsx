@@ -15,6 +15,7 @@ import { useGetPhrase } from '../core/useGetPhrase';
 import { useGetTitles } from '../core/useGetTitles';
 import { useStaminaCount } from '../core/useStaminaCount';
 import { lookupText } from '../data/i18n';
+import { BannerAd, bannerAdUnitId } from '../platform/ads';
 import { getDeviceId } from '../platform/device';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setNoticeReaded } from '../state/noticeReadedSlice';
@@ -111,6 +112,8 @@ export function HomeScreen({ navigation, onPressNext }: Props) {
   const tutorial = useAppSelector((s) => s.user.tutorial) === true;
   const noticeList: NoticeRecord[] = useAppSelector((s) => s.notice.noticeList);
   const reads = useAppSelector((s) => s.noticeReaded.reads);
+  const adsDisabled = useAppSelector((s) => s.user.attr.adsDisabled) === true;
+  const nonPersonalize = useAppSelector((s) => s.admob.nonPersonalize);
 
   const [loading, setLoading] = useState(true);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -189,6 +192,7 @@ export function HomeScreen({ navigation, onPressNext }: Props) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-home">
       <FqBackgroundStripe />
       <View onLayout={measure(setHeaderHeight)} testID="home-header">
+        {adsDisabled ? null : <BannerAd unitId={bannerAdUnitId()} requestNonPersonalizedAdsOnly={nonPersonalize} />}
         <UserInfoHead
           navigation={navigation}
           styles={[styles.header, { marginTop: getCalcStandardHeight(8, 26, 736) }]}

@@ -1,14 +1,16 @@
+import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { settings } from '../core/settings';
 import {
   AdListeners,
+  type BannerAdProps,
   type RewardedAd,
   type RewardedAdEvent,
   type RewardedAdListener,
   type RewardedAdRequestOptions,
 } from './adsShared';
 
-export type { RewardedAd, RewardedAdEvent, RewardedAdRequestOptions } from './adsShared';
+export type { BannerAdProps, RewardedAd, RewardedAdEvent, RewardedAdRequestOptions } from './adsShared';
 
 // The mobile ad SDK's rewarded ad, behind the app's small interface. No ad SDK is part of this
 // build: until one is linked with `linkRewardedAdSdk` (at start-up, by the build that ships it),
@@ -105,4 +107,32 @@ export function rewardedAdUnitId(): string {
 /** The SDK draws its ads itself: nothing to host. */
 export function RewardedAdHost(): null {
   return null;
+}
+
+// The SDK's banner view, behind the same props. As with the rewarded ad, no SDK is part of this
+// build: until one is linked with `linkBannerAdSdk`, the banner draws nothing and reports an error.
+
+let linkedBanner: ComponentType<BannerAdProps> | null = null;
+
+/** Hands the adapter the SDK's banner view (wrapped to take our props); null unlinks it. */
+export function linkBannerAdSdk(banner: ComponentType<BannerAdProps> | null): void {
+  linkedBanner = banner;
+}
+
+/** The banner unit of this platform. */
+export function bannerAdUnitId(): string {
+  return Platform.OS === 'ios' ? settings.adUnitBanner.ios : settings.adUnitBanner.android;
+}
+
+export function BannerAd(props: BannerAdProps) {
+  const Sdk = linkedBanner;
+  // Reported once per mount, not again when the caller hands a new callback.
+  const report = useRef(props.onAdFailedToLoad);
+  useEffect(() => {
+    report.current = props.onAdFailedToLoad;
+  });
+  useEffect(() => {
+    if (!Sdk) report.current?.(new Error('No advertising SDK is linked in this build'));
+  }, [Sdk]);
+  return Sdk ? createElement(Sdk, props) : null;
 }

@@ -1,5 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRewardedAd, houseAdControl, RewardedAdHost, rewardedAdUnitId } from './ads.web';
+import {
+  BannerAd,
+  bannerAdUnitId,
+  bannerHeight,
+  createRewardedAd,
+  houseAdControl,
+  RewardedAdHost,
+  rewardedAdUnitId,
+} from './ads.web';
 
 function watch() {
   const ad = createRewardedAd(rewardedAdUnitId(), { requestNonPersonalizedAdsOnly: true });
@@ -79,5 +87,24 @@ describe('the house rewarded ad', () => {
     act(() => ad.show());
     wait(1000);
     expect(events).toEqual(['loaded', 'earned_reward']);
+  });
+});
+
+describe('the house banner', () => {
+  test.each([
+    [320, 50],
+    [414, 50],
+    [468, 60],
+    [1024, 90],
+  ])('is %p wide: %p high', (width, height) => {
+    expect(bannerHeight(width)).toBe(height);
+  });
+
+  test('draws the promo line of the catalogue, marked as an ad, with no picture', () => {
+    render(<BannerAd unitId={bannerAdUnitId()} requestNonPersonalizedAdsOnly />);
+    const strip = screen.getByTestId('house-banner');
+    expect(strip.textContent).toBe('ADHow far up the world ranking can you climb?');
+    expect(strip.querySelector('img')).toBeNull();
+    expect(bannerAdUnitId()).toBe('local-banner-android');
   });
 });

@@ -1,18 +1,20 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { settings } from '../core/settings';
+import { lookupText } from '../data/i18n';
 import { FqText } from '../ui/FqText';
 import {
   AdListeners,
+  type BannerAdProps,
   type RewardedAd,
   type RewardedAdEvent,
   type RewardedAdListener,
   type RewardedAdRequestOptions,
 } from './adsShared';
-import { ink, teal, white, whiteShade } from '../ui/palette';
+import { ink, pale, teal, white, whiteShade } from '../ui/palette';
 import { faces } from '../ui/faces';
 
-export type { RewardedAd, RewardedAdEvent, RewardedAdRequestOptions } from './adsShared';
+export type { BannerAdProps, RewardedAd, RewardedAdEvent, RewardedAdRequestOptions } from './adsShared';
 
 // No ad SDK builds for the web, so the web shows a house ad: a full-screen overlay with a short
 // countdown that reports the SDK's events in the SDK's order (loaded; then, while showing, earned
@@ -164,6 +166,52 @@ function HouseAdOverlay({ ad }: { ad: HouseRewardedAd }) {
     </Modal>
   );
 }
+
+/** The web takes the Android unit. */
+export function bannerAdUnitId(): string {
+  return settings.adUnitBanner.android;
+}
+
+/** The adaptive banner's height for a width: the SDK's anchored sizes, 50 on phones. */
+export function bannerHeight(width: number): number {
+  if (width >= 728) return 90;
+  if (width >= 468) return 60;
+  return 50;
+}
+
+/**
+ * The web's banner is a house banner: a strip the width of the screen that promotes the game
+ * itself, drawn here with no request and no picture from elsewhere, so the unit and the
+ * non-personalised flag have nothing to ask for.
+ */
+export function BannerAd(_props: BannerAdProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[bannerStyles.strip, { height: bannerHeight(width) }]} testID="house-banner">
+      <View style={bannerStyles.tag}>
+        <FqText style={bannerStyles.tagText}>AD</FqText>
+      </View>
+      <FqText style={bannerStyles.promo} numberOfLines={1}>
+        {lookupText('home.houseBanner')}
+      </FqText>
+    </View>
+  );
+}
+
+const bannerStyles = StyleSheet.create({
+  strip: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: teal.strong,
+    borderBottomWidth: 2,
+    borderBottomColor: teal.deepest,
+  },
+  tag: { borderRadius: 3, paddingHorizontal: 4, marginRight: 8, backgroundColor: pale.panel },
+  tagText: { color: teal.deepest, fontFamily: faces.figuresBold, fontSize: 10, lineHeight: 14 },
+  promo: { flex: 1, color: white, fontFamily: faces.bold, fontSize: 13, lineHeight: 18 },
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ink.text },

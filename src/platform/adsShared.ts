@@ -64,3 +64,13 @@ export class AdListeners {
     this.listeners.clear();
   }
 }
+
+/** The home screen's anchored adaptive banner: the same props on every platform. */
+export interface BannerAdProps {
+  /** This platform's banner unit. */
+  unitId: string;
+  /** Ask for non-personalised ads only. */
+  requestNonPersonalizedAdsOnly: boolean;
+  /** Told once when no banner can be shown; the banner then takes no room. */
+  onAdFailedToLoad?: (error: Error) => void;
+}

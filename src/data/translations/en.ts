@@ -370,6 +370,7 @@ export const translationsEn = {
 
   'home.social': 'Official social page',
   'home.banner': 'Banner',
+  'home.houseBanner': 'How far up the world ranking can you climb?',
 
   ...countryTexts('label_en'),
   // The country row has no comma here; every name shown outside the picker does.

@@ -361,6 +361,7 @@ export const translationsJa: Translations = {
 
   'home.social': '公式SNS',
   'home.banner': 'バナー',
+  'home.houseBanner': '知識で世界ランキングの頂点を目指そう！',
 
   ...countryTexts('label_ja'),
 };
