@@ -1,11 +1,9 @@
 import { placeholderScreen } from '../core/PlaceholderScreen';
 import { SCREEN } from '../core/SCREEN';
 
+export { RankingCategoryListScreen, RankingEventListScreen, RankingListScreen, RankingScreen } from './RankingScreens';
+
 // Screens of this folder that are not built yet show their route name.
-export const RankingScreen = placeholderScreen(SCREEN.Ranking);
-export const RankingListScreen = placeholderScreen(SCREEN.RankingList);
-export const RankingCategoryListScreen = placeholderScreen(SCREEN.RankingCategoryList);
-export const RankingEventListScreen = placeholderScreen(SCREEN.RankingEventList);
 export const MyPageScreen = placeholderScreen(SCREEN.MyPageTop);
 export const MyPageStatusScreen = placeholderScreen(SCREEN.MyPageStatus);
 export const MyPageBadgeScreen = placeholderScreen(SCREEN.MyPageBadge);
