@@ -41,6 +41,7 @@ export function RankingList({ userlist, currentUserId, currentUser, isLoading, o
         renderItem={({ item }) => (
           <FqRankingCard user={item} currentUserId={currentUserId} onPressProfile={onPressProfile} />
         )}
+        testID="ranking-rows"
         initialNumToRender={PAGE}
         onEndReachedThreshold={0.3}
         onEndReached={() => setPaging((p) => (p.shown < userlist.length ? { ...p, shown: p.shown + PAGE } : p))}

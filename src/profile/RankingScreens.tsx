@@ -71,7 +71,7 @@ export function FqButtonRanking({
           textStyle={styles.menuTitleText}
         />
       </View>
-      <ArrowGlyph size={16} rotation={270} color={teal.titleTop} />
+      <ArrowGlyph size={16} color={teal.titleTop} />
     </FqPressable>
   );
 }

@@ -130,17 +130,19 @@ export function RankingTabNavi({ genre, setTitle, onPressProfile }: Props) {
   const placeholder: Partial<RankingRow> | null = useOwnPlaceholder(ownRow);
   const countryLabel = country ? lookupText(`country.${country}` as TextKey) : '';
 
+  // Both tabs show the one list of the current view; only the selected tab draws it.
   const list = useCallback(
-    () => (
-      <RankingList
-        userlist={rows}
-        currentUserId={username}
-        currentUser={placeholder}
-        isLoading={loading}
-        onPressProfile={onPressProfile}
-      />
-    ),
-    [rows, username, placeholder, loading, onPressProfile],
+    ({ route }: { route: { name: string } }) =>
+      route.name === tab ? (
+        <RankingList
+          userlist={rows}
+          currentUserId={username}
+          currentUser={placeholder}
+          isLoading={loading}
+          onPressProfile={onPressProfile}
+        />
+      ) : null,
+    [tab, rows, username, placeholder, loading, onPressProfile],
   );
 
   return (
