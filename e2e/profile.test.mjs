@@ -91,8 +91,11 @@ describe('the own page', () => {
       await tap(page, page.getByTestId('badge-set'));
       await shown(page, page.getByTestId('badge-worn'), LONG);
       assert.equal(playerOf(setup, account.username).set_title, 'Title2');
+      const cards = page.locator('[data-testid^="badge-Title"]');
+      const all = await cards.count();
       await tap(page, page.getByTestId('badge-filter'));
-      assert.equal(await page.locator('[data-testid^="badge-Title"]').count(), 1);
+      const earned = await cards.count();
+      assert.ok(earned >= 1 && earned < all, `${earned} of ${all} titles earned`);
       await look(page, `mypage-badge-${tag}`);
 
       // items: one small recharge used

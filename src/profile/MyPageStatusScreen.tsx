@@ -539,7 +539,7 @@ const styles = StyleSheet.create({
   seal: { width: 48, height: 48 },
   examScore: { flex: 1 },
   examLabel: { fontSize: 10, lineHeight: 14, color: ink.note },
-  examPoint: { fontSize: 14, lineHeight: 20, fontFamily: faces.figuresBold },
+  examPoint: { fontSize: 14, lineHeight: 20, fontFamily: faces.bold },
   diplomaButton: { backgroundColor: teal.bright, borderRadius: 8, padding: 6, alignItems: 'center' },
   diplomaText: { color: white, fontSize: 11, lineHeight: 15, fontFamily: faces.bold, textAlign: 'center' },
   failedBox: { backgroundColor: pale.panelLight, borderRadius: 8, padding: 6, alignItems: 'center' },

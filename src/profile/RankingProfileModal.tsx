@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   genreName: { flex: 1, fontSize: 12 },
   points: { flex: 1, textAlign: 'right', fontSize: 13, fontFamily: faces.figuresBold },
   rankPill: { backgroundColor: white, borderRadius: 10, borderWidth: 1, borderColor: pale.rule, paddingHorizontal: 10 },
-  rankText: { fontSize: 12, lineHeight: 18, fontFamily: faces.figuresBold },
+  rankText: { fontSize: 12, lineHeight: 18, fontFamily: faces.bold },
   certificates: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   close: { alignItems: 'center', marginTop: 10 },
 });
