@@ -32,6 +32,18 @@ async function look(page, name, failures) {
   }
 }
 
+// A ring drawn around whatever holds the focus, unless it is a control.
+const focusRing = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body || el.getAttribute('role') === 'button') return null;
+    const style = getComputedStyle(el);
+    // the browser's own ring (style auto) is drawn whatever the width says
+    const drawn =
+      style.outlineStyle !== 'none' && (style.outlineStyle === 'auto' || parseFloat(style.outlineWidth) > 0);
+    return drawn ? `${el.dataset.testid || el.tagName} shows a ${style.outlineStyle} focus ring` : null;
+  });
+
 // The carousel's arrows may lie over the picture but never over a line of the profile text.
 async function arrowsClearOfText(page) {
   const covered = await page.evaluate(() => {
@@ -62,6 +74,8 @@ async function walkStartRoad(page, url, prefix) {
   await see('splash-caution');
   await shown(page, page.getByTestId('terms-agree'), LONG);
   await see('terms');
+  // the terms open with the page, before any tap: the focus the dialog hands on draws no ring
+  assert.equal(await focusRing(page), null);
   await tap(page, page.getByTestId('terms-agree'));
   await see('start');
   await tap(page, page.getByTestId('start-data-linkage'));

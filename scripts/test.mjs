@@ -30,17 +30,18 @@ const steps = [
   ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
   ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
-  ['web-build', node('scripts/webBuild.mjs', 'dist')],
+  // the test build carries the kit check page (EXPO_PUBLIC_KIT_CHECK), which the journeys open
+  ['web-build', node('scripts/webBuild.mjs', 'dist'), { EXPO_PUBLIC_KIT_CHECK: '1' }],
   ['e2e', node('--import', 'tsx', '--test', `--test-concurrency=${journeyWorkers}`, ...testFiles('e2e', '.test.mjs'))],
 ];
 
 const only = process.argv.slice(2);
 const chosen = only.length ? steps.filter(([name]) => only.includes(name)) : steps;
 let passed = 0;
-for (const [name, [cmd, ...args]] of chosen) {
+for (const [name, [cmd, ...args], extraEnv] of chosen) {
   const started = Date.now();
   console.log(`\n== ${name}`);
-  const run = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  const run = spawnSync(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: 'inherit' });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status !== 0) {
     console.log(`== ${name} failed after ${seconds}s`);

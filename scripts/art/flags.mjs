@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
+import { straightAlpha } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -102,7 +103,7 @@ export async function renderFlag(code, size = FLAG_PIXELS) {
   const img = new Resvg(flagSvg(code), { fitTo: { mode: 'width', value: size } }).render();
   if (img.width !== size || img.height !== size) throw new Error(`flag ${code} came out ${img.width}x${img.height}`);
   // A palette keeps flat flags a third of their size; dithering only softens the few with shading.
-  return sharp(Buffer.from(img.pixels), { raw: { width: size, height: size, channels: 4 } })
+  return sharp(straightAlpha(img.pixels), { raw: { width: size, height: size, channels: 4 } })
     .png({ palette: true, quality: 100, effort: 10, dither: 0.3, compressionLevel: 9 })
     .toBuffer();
 }

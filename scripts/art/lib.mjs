@@ -134,7 +134,21 @@ export function rasterise(svg, width) {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: JA },
   });
   const img = r.render();
-  return { width: img.width, height: img.height, rgba: Buffer.from(img.pixels) };
+  return { width: img.width, height: img.height, rgba: straightAlpha(img.pixels) };
+}
+
+/**
+ * resvg hands out premultiplied pixels, but PNG and WebP store colour apart from alpha: written as they
+ * come, every translucent pixel turns grey (a white halo at 85% shows as an opaque grey one).
+ */
+export function straightAlpha(pixels) {
+  const rgba = Buffer.from(pixels);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const alpha = rgba[i + 3];
+    if (alpha === 0 || alpha === 255) continue;
+    for (let c = i; c < i + 3; c += 1) rgba[c] = Math.min(255, Math.round((rgba[c] * 255) / alpha));
+  }
+  return rgba;
 }
 
 /** Still PNG, quantised: flat art keeps its look at a fraction of the size. */

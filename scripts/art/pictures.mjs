@@ -419,7 +419,9 @@ export function appName() {
   return doc(
     w,
     h,
-    `<ellipse cx="${w / 2}" cy="${h / 2 + 6}" rx="${w / 2 - 4}" ry="${h / 2 - 8}" fill="#fff" opacity="0.85"/>${mark(w / 2 - 38, 4, 0.72)}` +
+    // the halo fades out towards its rim, so no edge shows against the picture behind
+    `<radialGradient id="halo"><stop offset="0.55" stop-color="#fff" stop-opacity="0.85"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>` +
+      `<ellipse cx="${w / 2}" cy="${h / 2 + 6}" rx="${w / 2 - 4}" ry="${h / 2 - 8}" fill="url(#halo)"/>${mark(w / 2 - 38, 4, 0.72)}` +
       text('Fandor', {
         x: w / 2 - 3,
         y: 132,

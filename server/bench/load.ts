@@ -1,57 +1,125 @@
-// Load run of the local services on loopback: simulated players sign in and play quizzes for a while,
-// then the books are checked. Not a test; `npm run bench:server`. BENCH_PLAYERS and BENCH_SECONDS
-// shorten it (at most 500 players and 120 s); BENCH_THINK_MS sets the pause between a player's calls.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+// Load run of the local services on loopback (not a test; `npm run bench:server`). In one run:
+// 1. "/answer/add" at 50 connections with no pause, beside a bare fastify route doing one SQLite
+//    insert in a process of its own, same machine and concurrency;
+// 2. BENCH_PLAYERS simulated players play quizzes for BENCH_SECONDS with BENCH_THINK_MS between calls;
+//    in the second half sign-ins are hammered from another loopback address, and the game calls' p50
+//    and p99 are printed quiet and under the hammer;
+// 3. the memory of both processes, and the books: every player's stamina, diamonds, tickets and
+//    recorded answers against what the clients saw.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import BetterSqlite3 from 'better-sqlite3';
 
-const PLAYERS = Math.min(500, Number(process.env.BENCH_PLAYERS ?? 200));
-const SECONDS = Math.min(120, Number(process.env.BENCH_SECONDS ?? 60));
+const PLAYERS = Math.max(1, Number(process.env.BENCH_PLAYERS ?? 200));
+const SECONDS = Math.max(4, Math.min(600, Number(process.env.BENCH_SECONDS ?? 60)));
+const SATURATION_SECONDS = Math.max(2, Number(process.env.BENCH_SATURATION_SECONDS ?? 8));
+const CONNECTIONS = 50;
+const HAMMERS = 50;
 // A player's pause between two calls: reading a question and tapping, squeezed to a fraction of real play.
 const THINK_MS = Math.max(0, Number(process.env.BENCH_THINK_MS ?? 250));
-const think = () => new Promise((r) => setTimeout(r, THINK_MS * (0.5 + Math.random())));
 const CLIENT_ID = 'localclient';
+const PLAYER_ADDRESS = '127.0.0.1';
+const HAMMER_ADDRESS = '127.0.0.2';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dir = mkdtempSync(path.join(os.tmpdir(), 'fq-bench-'));
 const dbPath = path.join(dir, 'bench.db');
 
-const timings = new Map<string, number[]>();
-const statuses = new Map<string, number>();
-let requests = 0;
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms * (0.5 + Math.random())));
+const agents = {
+  player: new http.Agent({ keepAlive: true, localAddress: PLAYER_ADDRESS, maxSockets: Infinity }),
+  hammer: new http.Agent({ keepAlive: true, localAddress: HAMMER_ADDRESS, maxSockets: Infinity }),
+};
 
-async function timed(label: string, url: string, init: RequestInit): Promise<{ status: number; body: any }> {
+interface Answer {
+  status: number;
+  body: any;
+}
+
+function send(
+  base: string,
+  method: string,
+  route: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  agent: http.Agent,
+): Promise<Answer> {
+  const url = new URL(route, base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: url.hostname, port: url.port, path: url.pathname + url.search, method, headers, agent },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode!, body: text ? JSON.parse(text) : undefined });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** Timings and statuses of one phase, by route. */
+class Tally {
+  readonly timings = new Map<string, number[]>();
+  readonly statuses = new Map<string, number>();
+  requests = 0;
+  add(label: string, ms: number, status: number) {
+    this.requests++;
+    (this.timings.get(label) ?? this.timings.set(label, []).get(label)!).push(ms);
+    const key = status >= 500 ? '5xx' : status >= 400 ? `${status} ${label}` : '2xx';
+    this.statuses.set(key, (this.statuses.get(key) ?? 0) + 1);
+  }
+}
+
+let tally = new Tally();
+let hammering = false;
+const quiet = new Tally();
+const loud = new Tally();
+
+async function timed(
+  label: string,
+  base: string,
+  method: string,
+  route: string,
+  headers: Record<string, string>,
+  body?: string,
+  agent = agents.player,
+) {
   const t0 = performance.now();
-  const res = await fetch(url, init);
-  const text = await res.text();
+  const res = await send(base, method, route, headers, body, agent);
   const ms = performance.now() - t0;
-  requests++;
-  (timings.get(label) ?? timings.set(label, []).get(label)!).push(ms);
-  const key = `${res.status >= 500 ? '5xx' : res.status >= 400 ? `4xx (${res.status} ${label})` : '2xx'}`;
-  statuses.set(key, (statuses.get(key) ?? 0) + 1);
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+  tally.add(label, ms, res.status);
+  return res;
 }
 
-function identity(base: string, op: string, input: object) {
-  return timed(`identity ${op}`, `${base}/identity`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${op}`,
-    },
-    body: JSON.stringify(input),
-  });
+const identityHeaders = (op: string) => ({
+  'content-type': 'application/x-amz-json-1.1',
+  'x-amz-target': `AWSCognitoIdentityProviderService.${op}`,
+});
+
+function identity(base: string, op: string, input: object, agent = agents.player) {
+  return timed(`identity ${op}`, base, 'POST', '/identity', identityHeaders(op), JSON.stringify(input), agent);
 }
 
-function call(base: string, token: string, method: string, route: string, body?: object) {
-  return timed(`${method} ${route.split('?')[0]}`, `${base}${route}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
+/** A game call; during the play phase it is also counted as quiet or under the hammer. */
+async function call(base: string, token: string, method: string, route: string, body?: object) {
+  const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+  if (body) headers['content-type'] = 'application/json';
+  const label = `${method} ${route.split('?')[0]}`;
+  const t0 = performance.now();
+  const res = await timed(label, base, method, route, headers, body ? JSON.stringify(body) : undefined);
+  if (phase === 'play') (hammering ? loud : quiet).add(label, performance.now() - t0, res.status);
+  return res;
 }
+
+let phase: 'setup' | 'saturation' | 'play' = 'setup';
 
 interface Books {
   sub: string;
@@ -64,167 +132,279 @@ interface Books {
   ticketsBought: number;
 }
 
-async function startServerProcess(): Promise<{ url: string; stop(): Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, '..', 'src', 'main.ts')], {
-    env: { ...process.env, FQ_HOST: '127.0.0.1', FQ_PORT: '0', FQ_DB_PATH: dbPath, FQ_LOG_LEVEL: 'warn' },
+function startProcess(script: string, env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = await new Promise<string>((resolve, reject) => {
+  return new Promise((resolve, reject) => {
     let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const m = /listening on (\S+)/.exec(out);
-      if (m) resolve(m[1]!);
+      if (m) resolve({ url: m[1]!, child });
     });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+    child.once('exit', (code) => reject(new Error(`${script} exited with ${code}`)));
   });
-  return {
-    url,
-    stop: () =>
-      new Promise((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+}
+
+const stop = (child: ChildProcess) =>
+  new Promise<void>((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+
+/** Resident memory of a process, now and at its peak, in MB (from /proc; zero where there is none). */
+function memoryOf(child: ChildProcess): { rss: number; peak: number } {
+  try {
+    const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
+    const kb = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
+    return { rss: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
+  } catch {
+    return { rss: 0, peak: 0 };
+  }
 }
 
 const START = { difficulty: 'easy', genre: 'g1', subgenre: 'gsub1_0013', lang: 'en', num: 10, exam: false };
 
+/** One quiz: start, ten answers (every fifth sent twice at once, as a double tap would), end. */
+async function quiz(base: string, b: Books, think: number): Promise<void> {
+  const start = await call(base, b.token, 'POST', '/answer/product/answer/v2/start', { ...START, deviceId: 'bench' });
+  if (start.status !== 200) return;
+  b.staminaSpent += 30;
+  const { id, answers } = start.body.data as { id: string; answers: unknown[] };
+  for (let seq = 0; seq < answers.length; seq++) {
+    if (think) await pause(think);
+    const shown = Date.now();
+    const t = Buffer.from(`${id}$${shown}#${shown + 3000}`).toString('base64');
+    const body = { seq, user_ans: String((seq % 2) + 1), t, deviceId: 'bench' };
+    const sends = seq % 5 === 0 ? [body, body] : [body];
+    const results = await Promise.all(sends.map((s) => call(base, b.token, 'POST', '/answer/product/answer/add', s)));
+    b.answers += results.filter((r) => r.status === 200).length;
+  }
+  const end = await call(base, b.token, 'POST', '/answer/product/answer/v2/end', { id, deviceId: 'bench' });
+  if (end.status === 200) {
+    b.quizzes++;
+    b.diamondsEarned += end.body.result.diamondFree as number;
+  }
+}
+
 async function playLoop(base: string, b: Books, until: number): Promise<void> {
   // Players come in spread over the first pause, not all in the same millisecond.
-  await think();
+  await pause(THINK_MS);
   while (Date.now() < until) {
     await call(base, b.token, 'POST', '/stamina/product/stamina/recuperate', {});
-    await think();
+    await pause(THINK_MS);
     const buy = await call(base, b.token, 'POST', '/items/product/buy', { itemId: 'TICKET_TEST', qty: 1 });
     if (buy.status === 200) {
       b.diamondsSpent += 30;
       b.ticketsBought += 1;
     }
-    await think();
+    await pause(THINK_MS);
     const check = await call(base, b.token, 'POST', '/answer/product/answer/startCheck', {
       difficulty: 'easy',
       exam: false,
     });
     if (check.status !== 200) continue;
-    await think();
-    const start = await call(base, b.token, 'POST', '/answer/product/answer/v2/start', { ...START, deviceId: 'bench' });
-    if (start.status !== 200) continue;
-    b.staminaSpent += 30;
-    const { id, answers } = start.body.data as { id: string; answers: unknown[] };
-    for (let seq = 0; seq < answers.length; seq++) {
-      await think();
-      const shown = Date.now();
-      const t = Buffer.from(`${id}$${shown}#${shown + 3000}`).toString('base64');
-      const body = { seq, user_ans: String((seq % 2) + 1), t, deviceId: 'bench' };
-      // Every fifth answer is sent twice at once, as a double tap would: exactly one may count.
-      const sends = seq % 5 === 0 ? [body, body] : [body];
-      const results = await Promise.all(sends.map((s) => call(base, b.token, 'POST', '/answer/product/answer/add', s)));
-      b.answers += results.filter((r) => r.status === 200).length;
-    }
-    const end = await call(base, b.token, 'POST', '/answer/product/answer/v2/end', { id, deviceId: 'bench' });
-    if (end.status === 200) {
-      b.quizzes++;
-      b.diamondsEarned += end.body.result.diamondFree as number;
-    }
+    await pause(THINK_MS);
+    await quiz(base, b, THINK_MS);
   }
 }
 
-const pct = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+/** Runs `work` in CONNECTIONS loops at once for SATURATION_SECONDS; answers the seconds it took. */
+async function saturate(work: (i: number) => Promise<void>): Promise<number> {
+  const until = Date.now() + SATURATION_SECONDS * 1000;
+  const t0 = performance.now();
+  await Promise.all(
+    Array.from({ length: CONNECTIONS }, async (_, i) => {
+      while (Date.now() < until) await work(i);
+    }),
+  );
+  return (performance.now() - t0) / 1000;
+}
 
-async function main() {
-  const server = await startServerProcess();
-  const base = server.url;
-  if (!/^http:\/\/(127\.0\.0\.1|\[::1\]|localhost)(:\d+)?$/.test(base)) throw new Error('loopback only');
-  try {
-    console.log(`${PLAYERS} players, ${SECONDS} s, ${THINK_MS} ms between calls, against ${base}`);
-    const books: Books[] = [];
-    for (let i = 0; i < PLAYERS; i += 20) {
-      const batch = await Promise.all(
-        Array.from({ length: Math.min(20, PLAYERS - i) }, async (_, j) => {
-          const username = `bench-${i + j}-${Date.now().toString(36)}`;
-          const password = 'bench password';
-          const up = await identity(base, 'SignUp', { ClientId: CLIENT_ID, Username: username, Password: password });
-          const auth = await identity(base, 'InitiateAuth', {
+const pct = (sorted: number[], p: number) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]! : NaN;
+
+function printRoutes(title: string, t: Tally) {
+  console.log(`\n${title}: ${t.requests} requests`);
+  console.log('route                                        count     p50 ms   p99 ms');
+  for (const [label, list] of [...t.timings].sort()) {
+    const sorted = [...list].sort((a, b) => a - b);
+    console.log(
+      `${label.padEnd(44)} ${String(list.length).padStart(6)} ${pct(sorted, 50).toFixed(2).padStart(10)} ${pct(sorted, 99).toFixed(2).padStart(8)}`,
+    );
+  }
+  const all = [...t.timings.values()].flat().sort((a, b) => a - b);
+  console.log(
+    `${'all game calls'.padEnd(44)} ${String(all.length).padStart(6)} ${pct(all, 50).toFixed(2).padStart(10)} ${pct(all, 99).toFixed(2).padStart(8)}`,
+  );
+  console.log(`statuses: ${[...t.statuses].map(([k, v]) => `${k}: ${v}`).join(', ')}`);
+}
+
+async function signUpPlayers(base: string): Promise<Books[]> {
+  const books: Books[] = [];
+  for (let i = 0; i < PLAYERS; i += 16) {
+    const batch = await Promise.all(
+      Array.from({ length: Math.min(16, PLAYERS - i) }, async (_, j) => {
+        const username = `bench-${i + j}-${Date.now().toString(36)}`;
+        const password = 'bench password';
+        const up = await identity(base, 'SignUp', { ClientId: CLIENT_ID, Username: username, Password: password });
+        if (up.status !== 200) throw new Error(`sign-up refused: ${JSON.stringify(up.body)}`);
+        const auth = await identity(base, 'InitiateAuth', {
+          ClientId: CLIENT_ID,
+          AuthFlow: 'USER_PASSWORD_AUTH',
+          AuthParameters: { USERNAME: username, PASSWORD: password },
+        });
+        const token = auth.body.AuthenticationResult.IdToken as string;
+        await call(base, token, 'POST', '/user/product/user/create', {});
+        return { sub: up.body.UserSub as string, token };
+      }),
+    );
+    for (const p of batch) {
+      books.push({
+        ...p,
+        quizzes: 0,
+        answers: 0,
+        staminaSpent: 0,
+        diamondsSpent: 0,
+        diamondsEarned: 0,
+        ticketsBought: 0,
+      });
+    }
+  }
+  return books;
+}
+
+/** Sign-ins from another address, as fast as they are answered, until `until`. */
+async function hammer(base: string, username: string, until: number): Promise<Map<string, number>> {
+  const seen = new Map<string, number>();
+  await Promise.all(
+    Array.from({ length: HAMMERS }, async (_, i) => {
+      while (Date.now() < until) {
+        const res = await send(
+          base,
+          'POST',
+          '/identity',
+          identityHeaders('InitiateAuth'),
+          JSON.stringify({
             ClientId: CLIENT_ID,
             AuthFlow: 'USER_PASSWORD_AUTH',
-            AuthParameters: { USERNAME: username, PASSWORD: password },
-          });
-          const token = auth.body.AuthenticationResult.IdToken as string;
-          await call(base, token, 'POST', '/user/product/user/create', {});
-          return { sub: up.body.UserSub as string, token };
-        }),
-      );
-      for (const p of batch)
-        books.push({
-          ...p,
-          quizzes: 0,
-          answers: 0,
-          staminaSpent: 0,
-          diamondsSpent: 0,
-          diamondsEarned: 0,
-          ticketsBought: 0,
-        });
-    }
+            // one name over and over, and random names, all with a wrong password
+            AuthParameters: { USERNAME: i % 2 ? username : `nobody-${Math.random()}`, PASSWORD: 'not the password' },
+          }),
+          agents.hammer,
+        );
+        const key = `${res.status} ${res.body?.__type ?? ''}`.trim();
+        seen.set(key, (seen.get(key) ?? 0) + 1);
+      }
+    }),
+  );
+  return seen;
+}
+
+async function main() {
+  const services = await startProcess(path.join(here, '..', 'src', 'main.ts'), {
+    FQ_HOST: '127.0.0.1',
+    FQ_PORT: '0',
+    FQ_DB_PATH: dbPath,
+    FQ_LOG_LEVEL: 'warn',
+    // The players all come from one address here, and the hammer must reach the password hashing.
+    FQ_SIGNINS_PER_MINUTE: '1000000',
+  });
+  const bare = await startProcess(path.join(here, 'bare.ts'), { BARE_DB_PATH: path.join(dir, 'bare.db') });
+  const base = services.url;
+  if (!/^http:\/\/127\.0\.0\.1:\d+$/.test(base) || !/^http:\/\/127\.0\.0\.1:\d+$/.test(bare.url)) {
+    throw new Error('loopback only');
+  }
+  try {
+    console.log(`${PLAYERS} players, ${SECONDS} s, ${THINK_MS} ms between calls, against ${base}`);
+    const books = await signUpPlayers(base);
     // Enough stamina and diamonds for the whole run, so every spend can be accounted for.
     const db = new BetterSqlite3(dbPath);
     db.pragma('busy_timeout = 5000');
     const seed = db.prepare('UPDATE players SET stamina = 1000000, diamond = 100000, diamond_free = 0 WHERE sub = ?');
     db.transaction(() => books.forEach((b) => seed.run(b.sub)))();
-    const tickets0 = new Map(
-      books.map((b) => [
-        b.sub,
-        (
-          db.prepare("SELECT qty FROM player_items WHERE sub = ? AND item_id = 'TICKET_TEST'").get(b.sub) as {
-            qty: number;
-          }
-        ).qty,
-      ]),
-    );
-    timings.clear();
-    statuses.clear();
-    requests = 0;
-    const t0 = Date.now();
-    await Promise.all(books.map((b) => playLoop(base, b, t0 + SECONDS * 1000)));
-    const elapsed = (Date.now() - t0) / 1000;
+    const ticketOf = db.prepare("SELECT qty FROM player_items WHERE sub = ? AND item_id = 'TICKET_TEST'");
+    const tickets0 = new Map(books.map((b) => [b.sub, (ticketOf.get(b.sub) as { qty: number }).qty]));
+    const afterSignUp = memoryOf(services.child);
 
-    console.log(`\n${requests} requests in ${elapsed.toFixed(1)} s: ${(requests / elapsed).toFixed(0)} requests/s`);
-    console.log(`statuses: ${[...statuses].map(([k, v]) => `${k}: ${v}`).join(', ')}`);
-    console.log('\nroute                                        count     p50 ms   p99 ms');
-    for (const [label, list] of [...timings].sort()) {
-      const sorted = [...list].sort((a, b) => a - b);
-      console.log(
-        `${label.padEnd(44)} ${String(list.length).padStart(6)} ${pct(sorted, 50).toFixed(2).padStart(10)} ${pct(sorted, 99).toFixed(2).padStart(8)}`,
+    // 1. Saturation, one after the other on a quiet machine.
+    phase = 'saturation';
+    tally = new Tally();
+    let bareDone = 0;
+    const bareSeconds = await saturate(async (i) => {
+      const res = await send(
+        bare.url,
+        'POST',
+        '/bare',
+        { 'content-type': 'application/json' },
+        JSON.stringify({ seq: i, user_ans: '1' }),
+        agents.player,
       );
-    }
+      if (res.status === 200) bareDone++;
+    });
+    const bareRate = bareDone / bareSeconds;
+    const racers = Array.from({ length: CONNECTIONS }, (_, i) => books[i % books.length]!);
+    const quizCalls = new Tally();
+    tally = quizCalls;
+    const quizSeconds = await saturate((i) => quiz(base, racers[i]!, 0));
+    const addRate = (quizCalls.timings.get('POST /answer/product/answer/add')?.length ?? 0) / quizSeconds;
+    const quizRate = quizCalls.requests / quizSeconds;
+    const adds = [...(quizCalls.timings.get('POST /answer/product/answer/add') ?? [])].sort((a, b) => a - b);
+    console.log(`\nat ${CONNECTIONS} connections, no pause, ${SATURATION_SECONDS} s each:`);
+    console.log(`  bare insert route          ${bareRate.toFixed(0).padStart(6)} requests/s`);
+    console.log(
+      `  /answer/add                ${addRate.toFixed(0).padStart(6)} requests/s (${(addRate / bareRate).toFixed(2)}x the bare route; p50 ${pct(adds, 50).toFixed(1)} ms, p99 ${pct(adds, 99).toFixed(1)} ms)`,
+    );
+    console.log(
+      `  quiz calls of that loop    ${quizRate.toFixed(0).padStart(6)} requests/s (start, 10 answers + 2 double taps, end)`,
+    );
 
+    // 2. Play, with the sign-in hammer in the second half.
+    phase = 'play';
+    tally = new Tally();
+    const t0 = Date.now();
+    const until = t0 + SECONDS * 1000;
+    const hammered = (async () => {
+      await new Promise((r) => setTimeout(r, (SECONDS * 1000) / 2));
+      hammering = true;
+      return hammer(base, 'bench-hammered', until);
+    })();
+    await Promise.all(books.map((b) => playLoop(base, b, until)));
+    const hammerStatuses = await hammered;
+    hammering = false;
+    const elapsed = (Date.now() - t0) / 1000;
+    const afterPlay = memoryOf(services.child);
+
+    console.log(
+      `\nplay: ${tally.requests} game calls in ${elapsed.toFixed(1)} s: ${(tally.requests / elapsed).toFixed(0)} requests/s`,
+    );
+    printRoutes('first half, quiet', quiet);
+    printRoutes(`second half, sign-ins hammered from ${HAMMER_ADDRESS} by ${HAMMERS} loops`, loud);
+    console.log(`hammer answers: ${[...hammerStatuses].map(([k, v]) => `${k}: ${v}`).join(', ')}`);
+
+    console.log(
+      `\nmemory (resident): services ${afterSignUp.rss.toFixed(0)} MB after signing up ${PLAYERS} players, ` +
+        `${afterPlay.rss.toFixed(0)} MB after play (peak ${afterPlay.peak.toFixed(0)} MB); ` +
+        `bare route ${memoryOf(bare.child).rss.toFixed(0)} MB`,
+    );
+
+    // 3. The books.
     let faults = 0;
+    const rowOf = db.prepare('SELECT stamina, diamond, diamond_free FROM players WHERE sub = ?');
+    const answersOf = db.prepare(
+      'SELECT count(*) AS n FROM quiz_answers a JOIN quiz_sessions s ON s.id = a.session_id WHERE s.sub = ?',
+    );
+    const dupOf = db.prepare(
+      'SELECT count(*) AS n FROM (SELECT session_id, seq FROM quiz_answers a JOIN quiz_sessions s ON s.id = a.session_id WHERE s.sub = ? GROUP BY session_id, seq HAVING count(*) > 1)',
+    );
     for (const b of books) {
-      const row = db.prepare('SELECT stamina, diamond, diamond_free FROM players WHERE sub = ?').get(b.sub) as {
-        stamina: number;
-        diamond: number;
-        diamond_free: number;
-      };
-      const tickets = (
-        db.prepare("SELECT qty FROM player_items WHERE sub = ? AND item_id = 'TICKET_TEST'").get(b.sub) as {
-          qty: number;
-        }
-      ).qty;
-      const answers = (
-        db
-          .prepare(
-            'SELECT count(*) AS n FROM quiz_answers a JOIN quiz_sessions s ON s.id = a.session_id WHERE s.sub = ?',
-          )
-          .get(b.sub) as { n: number }
-      ).n;
-      const dup = (
-        db
-          .prepare(
-            'SELECT count(*) AS n FROM (SELECT session_id, seq FROM quiz_answers a JOIN quiz_sessions s ON s.id = a.session_id WHERE s.sub = ? GROUP BY session_id, seq HAVING count(*) > 1)',
-          )
-          .get(b.sub) as { n: number }
-      ).n;
+      const row = rowOf.get(b.sub) as { stamina: number; diamond: number; diamond_free: number };
+      const tickets = (ticketOf.get(b.sub) as { qty: number }).qty;
+      const answers = (answersOf.get(b.sub) as { n: number }).n;
+      const dup = (dupOf.get(b.sub) as { n: number }).n;
       const want = {
         stamina: 1000000 - b.staminaSpent,
         diamond: 100000 - b.diamondsSpent + b.diamondsEarned,
@@ -242,9 +422,13 @@ async function main() {
       `\nbooks: ${books.length - faults} of ${books.length} players exact (stamina, diamonds, tickets, answers); ${quizzes} quizzes ended`,
     );
     db.close();
-    if (faults || (statuses.get('5xx') ?? 0) > 0) process.exitCode = 1;
+    const fivexx =
+      (quiet.statuses.get('5xx') ?? 0) + (loud.statuses.get('5xx') ?? 0) + (quizCalls.statuses.get('5xx') ?? 0);
+    if (faults || fivexx > 0 || [...hammerStatuses.keys()].some((k) => k.startsWith('5'))) process.exitCode = 1;
   } finally {
-    await server.stop();
+    agents.player.destroy();
+    agents.hammer.destroy();
+    await Promise.all([stop(services.child), stop(bare.child)]);
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -1,11 +1,12 @@
 import { useMemo, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getCountryPickerItems } from '../data/countryPicker';
 import { lookupText } from '../data/i18n';
 import { FqButton } from '../ui/FqButton';
 import { FqModalBox } from '../ui/FqModalBox';
+import { FqModal } from '../ui/FqModal';
 import { FqText } from '../ui/FqText';
-import { BACKDROP, NAVY } from '../ui/globalStyles';
+import { BACKDROP, globalStyles, NAVY } from '../ui/globalStyles';
 import { pale, teal, white } from '../ui/palette';
 import { faces } from '../ui/faces';
 
@@ -29,12 +30,12 @@ export function CountryPickerDialog({ visible, lang, value, onChoose, onClose }:
   );
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <FqModal visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <FqModalBox title={lookupPlaceholder(items)} contentStyles={styles.content}>
           <ScrollView
             ref={list}
-            style={styles.list}
+            style={[styles.list, globalStyles.scrollPane]}
             // Opens with the chosen country in view.
             onLayout={() => list.current?.scrollTo({ y: Math.max(0, (chosenIndex - 2) * ROW_HEIGHT), animated: false })}
             testID="country-list"
@@ -68,7 +69,7 @@ export function CountryPickerDialog({ visible, lang, value, onChoose, onClose }:
           </View>
         </FqModalBox>
       </View>
-    </Modal>
+    </FqModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion } from '../core/appManifest';
 import { resetTo, type ScreenProps } from '../core/navigation';
@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { FqButton } from '../ui/FqButton';
 import { FqLoading } from '../ui/FqLoading';
+import { FqModal } from '../ui/FqModal';
 import { FqText } from '../ui/FqText';
 import { globalStyles, NAVY } from '../ui/globalStyles';
 import { TextStroke } from '../ui/TextStroke';
@@ -175,9 +176,9 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
         </View>
       </ImageBackground>
       {termsShowing ? (
-        <Modal transparent visible animationType="fade" presentationStyle="overFullScreen" statusBarTranslucent>
+        <FqModal visible animationType="fade" statusBarTranslucent>
           <TermsOfService type="init" onPress={closeTerms} />
-        </Modal>
+        </FqModal>
       ) : null}
       <StartDataLinkage
         isDataLinkage={isDataLinkage}

@@ -5,6 +5,7 @@ import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalNoticeBox } from '../ui/FqModalNoticeBox';
 import { FqText } from '../ui/FqText';
+import { globalStyles } from '../ui/globalStyles';
 import { lazyModule } from '../core/lazyScreens';
 import { FqLoadingSimple } from '../ui/FqLoadingSimple';
 import type { TermsArticle } from './termsText';
@@ -45,7 +46,11 @@ export function TermsOfService({ type, onPress }: Props) {
     <SafeAreaView style={styles.safe} testID="terms">
       <FqModalNoticeBox title={t('setting.settingTerms')}>
         <View style={styles.white}>
-          <ScrollView style={styles.pane} contentContainerStyle={styles.paneContent} testID="terms-text">
+          <ScrollView
+            style={[styles.pane, globalStyles.scrollPane]}
+            contentContainerStyle={styles.paneContent}
+            testID="terms-text"
+          >
             {terms ? null : <FqLoadingSimple />}
             {articles.map((article, index) => (
               <View key={article.heading || 'closing'} style={index > 0 ? styles.article : undefined}>

@@ -1,10 +1,11 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { lookupText } from '../data/i18n';
 import { setSysError } from '../state/errorSlice';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalBox } from '../ui/FqModalBox';
+import { FqModal } from '../ui/FqModal';
 import { FqText } from '../ui/FqText';
 import { getCalcStandardHeight } from '../ui/metrics';
 import { navigationRef, resetTo } from './navigation';
@@ -23,11 +24,9 @@ export function FqModalError() {
   const dispatch = useAppDispatch();
   const fontSize = getCalcStandardHeight(12, 14);
   return (
-    <Modal
+    <FqModal
       visible
-      transparent
       animationType="fade"
-      presentationStyle="overFullScreen"
       // Its button is the only way out.
       onRequestClose={() => undefined}
     >
@@ -41,7 +40,7 @@ export function FqModalError() {
           </View>
         </FqModalBox>
       </View>
-    </Modal>
+    </FqModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { lookupText } from '../data/i18n';
 import { resetVersionTime } from '../state/cacheSlice';
@@ -9,6 +9,7 @@ import type { AppDispatch, RootState } from '../state/store';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqModalBox } from '../ui/FqModalBox';
+import { FqModal } from '../ui/FqModal';
 import { FqText } from '../ui/FqText';
 import { ExternalLinkGlyph } from '../ui/glyphs/ExternalLinkGlyph';
 import { appVersion } from './appManifest';
@@ -55,11 +56,9 @@ export function Maintenance({ routeName }: Props) {
   const visible = updateShown || maintenanceShown;
   // A modal of its own, so the overlays also cover dialogs that are open when they come up.
   return (
-    <Modal
+    <FqModal
       visible={visible}
-      transparent
       animationType="none"
-      presentationStyle="overFullScreen"
       statusBarTranslucent
       // The player cannot close either overlay, not with the back key either.
       onRequestClose={() => undefined}
@@ -94,7 +93,7 @@ export function Maintenance({ routeName }: Props) {
           </FqModalBox>
         </View>
       ) : null}
-    </Modal>
+    </FqModal>
   );
 }
 

@@ -84,7 +84,7 @@ export function FqButtonArrow({
           ) : null}
         </View>
         <View style={[styles.arrow, { right: getCalcStandardWidth(3, 7) }]} testID="card-arrow">
-          <ArrowGlyph size={18} rotation={270} color={teal.strong} />
+          <ArrowGlyph size={18} color={teal.strong} />
         </View>
       </View>
       {ribbon ? (

@@ -13,6 +13,8 @@ export type FqButtonConfirmProps = {
   icon?: 'diamond';
   disabled?: boolean;
   onPress?: () => void;
+  /** What a screen reader says, where the title alone does not tell buttons apart; the title by default. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -26,7 +28,15 @@ const LOOK: ButtonLook = {
 const diamond = require('../images/common/icn-diamond.png');
 
 /** The confirming button: OK, Agree, Store, Recharge, Use, Buy, prices in diamonds. Never shows a lock. */
-export function FqButtonConfirm({ title = '', type, icon, disabled = false, onPress, testID }: FqButtonConfirmProps) {
+export function FqButtonConfirm({
+  title = '',
+  type,
+  icon,
+  disabled = false,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: FqButtonConfirmProps) {
   const label = (
     <TextStroke stroke={1} color={white} baseColor={gold.brown}>
       <FqText style={[styles.label, { fontSize: WINDOW_WIDTH_SMALL ? 12 : 14 }]}>{title}</FqText>
@@ -39,7 +49,7 @@ export function FqButtonConfirm({ title = '', type, icon, disabled = false, onPr
       disabled={disabled}
       showLock={false}
       onPress={onPress}
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       testID={testID}
     >
       {icon === 'diamond' ? (

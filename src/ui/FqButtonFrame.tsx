@@ -86,7 +86,8 @@ export function FqButtonFrame({
 }
 
 const styles = StyleSheet.create({
-  shadow: globalStyles.boxShadow(gold.frame, 0, 4, 4, 0.2),
+  // rounded like the frame, or the shadow shows square corners under it on the web
+  shadow: { ...globalStyles.boxShadow(gold.frame, 0, 4, 4, 0.2), borderRadius: 10 },
   frame: { borderWidth: 2, borderRadius: 10, overflow: 'hidden' },
   ring: { padding: 1, borderRadius: 8 },
   face: {

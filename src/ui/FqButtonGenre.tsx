@@ -61,7 +61,7 @@ export function FqButtonGenre({
           textStyle={styles.title}
         />
         <View style={styles.arrow}>
-          <ArrowGlyph size={18} rotation={270} color={teal.strong} />
+          <ArrowGlyph size={18} color={teal.strong} />
         </View>
       </View>
       {tillDays !== '' ? (
@@ -85,6 +85,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
+    // a long title wraps between the icon and the arrow instead of running under them
+    paddingHorizontal: 52,
   },
   lowerHalf: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', backgroundColor: pale.panel },
   icon: { position: 'absolute', left: 14, top: 0, bottom: 0, justifyContent: 'center' },

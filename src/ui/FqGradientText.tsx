@@ -1,8 +1,9 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { LinearGradient, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 import { FqText } from './FqText';
 import { SvgDefs } from './glyphs/SvgDefs';
+import { laidOutLines, watchFontLoads } from './laidOutLines';
 import { TextStroke } from './TextStroke';
 
 type Props = {
@@ -27,17 +28,31 @@ const BASELINE_SHARE = 0.436;
 export function FqGradientText({ text, outline, colors, textStyle, style }: Props) {
   const gradientId = `gradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
-  const [laidOutLines, setLaidOutLines] = useState<string[] | null>(null);
+  const [brokenLines, setBrokenLines] = useState<string[] | null>(null);
+  const measuredRef = useRef(null);
+  const followLines = (next: string[]) =>
+    setBrokenLines((prev) => (prev && prev.join('\n') === next.join('\n') ? prev : next));
+  const readLines = () => {
+    const read = laidOutLines(measuredRef.current);
+    if (read) followLines(read);
+  };
+  // after each drawing (a new text may break anew in the same box) and whenever a web font arrives
+  useEffect(() => {
+    readLines();
+    return watchFontLoads(readLines);
+  });
   const flat = StyleSheet.flatten(textStyle) ?? {};
   const fontSize = flat.fontSize ?? 14;
   const lineHeight = flat.lineHeight ?? fontSize * 1.5;
   const centred = flat.textAlign === 'center';
-  // Platforms that report the line breaks they made are followed; the others break at "\n" only.
-  const lines = laidOutLines ?? text.split('\n');
+  // The vector text follows the line breaks the transparent copy got: reported by native platforms,
+  // read from the page on the web; "\n" alone until then.
+  const lines = brokenLines ?? text.split('\n');
   const measured = (
     <FqText
+      ref={measuredRef}
       style={[textStyle, styles.transparent]}
-      onTextLayout={(e) => setLaidOutLines(e.nativeEvent.lines.map((line) => line.text.replace(/\s+$/, '')))}
+      onTextLayout={(e) => followLines(e.nativeEvent.lines.map((line) => line.text.replace(/\s+$/, '')))}
     >
       {text}
     </FqText>
@@ -49,6 +64,7 @@ export function FqGradientText({ text, outline, colors, textStyle, style }: Prop
         onLayout={(e) => {
           const { width, height } = e.nativeEvent.layout;
           setBox((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+          readLines();
         }}
       >
         {outline ? (

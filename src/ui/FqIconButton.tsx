@@ -13,28 +13,46 @@ type Props = {
   testID?: string;
 };
 
-/** A round plus or minus button, 22 across. */
+const SIZE = 22;
+// A thumb needs 44 x 44: the pressable reaches past the drawn circle without taking more room.
+const TARGET = 44;
+
+/** A round plus or minus button, 22 across, with a 44 x 44 touch target. */
 export function FqIconButton({ icon, shadow = false, style, onPress, accessibilityLabel, testID }: Props) {
   return (
-    <FqPressable
-      style={[styles.outer, shadow ? styles.shadow : null, style]}
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel ?? (icon === 'plus' ? '+' : '−')}
-      testID={testID}
-    >
-      <View style={styles.inner}>
-        <View style={styles.bar} />
-        {icon === 'plus' ? <View style={[styles.bar, styles.upright]} /> : null}
-      </View>
-    </FqPressable>
+    <View style={[styles.slot, style]}>
+      <FqPressable
+        style={styles.target}
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel ?? (icon === 'plus' ? '+' : '−')}
+        testID={testID}
+      >
+        <View style={[styles.outer, shadow ? styles.shadow : null]}>
+          <View style={styles.inner}>
+            <View style={styles.bar} />
+            {icon === 'plus' ? <View style={[styles.bar, styles.upright]} /> : null}
+          </View>
+        </View>
+      </FqPressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  slot: { width: SIZE, height: SIZE },
+  target: {
+    position: 'absolute',
+    left: (SIZE - TARGET) / 2,
+    top: (SIZE - TARGET) / 2,
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outer: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     borderWidth: 1,
     borderColor: pale.rule,
     backgroundColor: white,

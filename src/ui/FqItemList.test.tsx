@@ -53,6 +53,16 @@ function adRow(time: number, lang: 'en' | 'ja'): ItemRow {
 
 describe('a stamina row', () => {
   it.each([
+    ['en', 'Use Stamina recharge - small'],
+    ['ja', 'スタミナ回復薬 小を使う'],
+  ] as const)('in %s, names its item on its Use button: %s', async (lang, name) => {
+    await resetPlayer(lang, {});
+    const [row] = staminaItemRows([{ itemId: 'STMN_S', qty: 2, capacity: 10 }], lang, 0);
+    renderWithStore(<FqItemList item={row!} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it.each([
     ['en', '*00:30:00remaining'],
     ['ja', '※あと00:30:00'],
   ] as const)('in %s, the ad row half an hour after a recharge is locked and counts down: %s', async (lang, line) => {

@@ -104,6 +104,10 @@ export function FqItemList({ navigation, item, setUseItem, onPressUse, type }: P
           <FqButtonConfirm
             type={buttonSize}
             title={lookupText(item.itemId === AD_ITEM_ID ? 'shop.view' : 'common.use')}
+            // the Use buttons of a list differ only by their item; the ad row's Look is the only one
+            accessibilityLabel={
+              item.itemId === AD_ITEM_ID ? undefined : lookupText('common.useItem', { name: item.itemName })
+            }
             disabled={!usable}
             onPress={() => {
               setUseItem?.(item);

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDialogTitleId } from './FqModal';
 import { FqText } from './FqText';
 import { modalTitleStyle } from './modalTitleStyle';
 import { WINDOW_WIDTH } from './metrics';
@@ -12,6 +13,7 @@ const dots = require('../images/common/bg-modal-dot.png');
 
 /** The ordinary dialog frame; the title band shows only for a non-empty title. */
 export function FqModalBox({ title, contentStyles, children }: Props) {
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.centre}>
       <View style={styles.box} testID="modal-box">
@@ -22,7 +24,7 @@ export function FqModalBox({ title, contentStyles, children }: Props) {
             style={styles.band}
             testID="modal-title-band"
           >
-            <FqText style={modalTitleStyle()} accessibilityRole="header">
+            <FqText style={modalTitleStyle()} accessibilityRole="header" nativeID={titleId}>
               {title}
             </FqText>
           </LinearGradient>

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FqModal } from './FqModal';
 import { BACKDROP } from './globalStyles';
 
 /** The full-screen, fading, transparent modal with the dimmed backdrop that every dialog lies on. */
 export function FqModalLayer({ children }: { children: ReactNode }) {
   return (
-    <Modal transparent visible animationType="fade" presentationStyle="overFullScreen" statusBarTranslucent>
+    <FqModal visible animationType="fade" statusBarTranslucent>
       <View style={styles.backdrop}>{children}</View>
-    </Modal>
+    </FqModal>
   );
 }
 

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { NAVY } from './globalStyles';
 import { ink, meter } from './palette';
 
-type Props = { type: 'experience' | 'stamina'; widthNum: number };
+type Props = {
+  type: 'experience' | 'stamina';
+  widthNum: number;
+  /** What the meter measures, for screen readers. */ label?: string;
+};
 
 const FILL = {
   experience: [meter.experience, meter.experienceLight, meter.experienceDark],
@@ -11,10 +15,19 @@ const FILL = {
 } as const;
 
 /** A progress bar 16 high; the frame clips a fill beyond 100 per cent. */
-export function FqUserMeter({ type, widthNum }: Props) {
+export function FqUserMeter({ type, widthNum, label }: Props) {
   const width = Number.isFinite(widthNum) ? Math.max(0, widthNum) : 0;
   return (
-    <View style={styles.frame} testID={`meter-${type}`}>
+    <View
+      style={styles.frame}
+      accessible
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.min(100, Math.floor(width))}
+      testID={`meter-${type}`}
+    >
       <LinearGradient
         colors={FILL[type]}
         locations={[0, 0.2, 1]}

@@ -10,7 +10,7 @@ import { FqModalBox } from './FqModalBox';
 import { FqModalLayer } from './FqModalLayer';
 import { FqText } from './FqText';
 import { FqUserMeter } from './FqUserMeter';
-import { NAVY } from './globalStyles';
+import { globalStyles, NAVY } from './globalStyles';
 import type { StaminaModalFunctions } from './StaminaModals';
 import { faces } from './faces';
 
@@ -40,7 +40,7 @@ export function StaminaItemModal({ modalFunctions }: { modalFunctions: StaminaMo
             {`/${maximumStamina}`}
           </FqText>
         </View>
-        <ScrollView style={styles.list}>
+        <ScrollView style={[styles.list, globalStyles.scrollPane]}>
           {rows.map((row) => (
             <FqItemList
               key={row.itemId}

@@ -107,5 +107,12 @@ describe('the status header', () => {
     expect(screen.getByTestId('meter-stamina-fill')).toHaveStyle({ width: '130%' });
     expect(screen.getByTestId('meter-stamina')).toHaveStyle({ overflow: 'hidden' });
     expect(screen.getByText('49%')).toBeTruthy();
+    // a screen reader is told the shares, the bar's overflow held at 100; the experience meter lies in
+    // the upper press area, whose own reading carries its share
+    const meters = screen.getAllByRole('progressbar', { includeHiddenElements: true });
+    expect(meters.map((m) => [m.props['aria-label'], m.props['aria-valuenow'], m.props['aria-valuemax']])).toEqual([
+      ['Experience', 49, 100],
+      ['Stamina', 100, 100],
+    ]);
   });
 });

@@ -77,15 +77,19 @@ export function UserInfoHead({ navigation, styles: extra, openStaminaItemModal }
             <FqText style={styles.level}>{`Lv${attr.userLevel ?? ''}`}</FqText>
           </View>
           <View>
-            <FqUserMeter type="experience" widthNum={experience} />
+            <FqUserMeter type="experience" widthNum={experience} label={lookupText('common.experience')} />
             <FqText style={styles.overMeter}>{`${Math.floor(experience)}%`}</FqText>
           </View>
         </Pressable>
         <View style={styles.lower}>
           <Image source={staminaIcon} style={styles.staminaIcon} />
           <View style={styles.staminaMeter}>
-            <FqUserMeter type="stamina" widthNum={staminaFill(attr.displayStamina, attr.maximumStamina)} />
-            <FqText style={styles.overMeter} testID="time-to-full">
+            <FqUserMeter
+              type="stamina"
+              widthNum={staminaFill(attr.displayStamina, attr.maximumStamina)}
+              label={lookupText('common.stamina')}
+            />
+            <FqText style={[styles.overMeter, styles.countdown]} testID="time-to-full">
               {/* eslint-disable-next-line react-hooks/purity -- read at each drawing on purpose: the header keeps no timer */}
               {timeToFullText(fullAt === undefined ? undefined : fullAt - Date.now())}
             </FqText>
@@ -124,6 +128,8 @@ const styles = StyleSheet.create({
     color: white,
     textAlign: 'center',
   },
+  // "あと" and "日" need a face with Japanese glyphs; the Latin-only one would draw boxes
+  countdown: { fontFamily: faces.bold },
   lower: { flexDirection: 'row', alignItems: 'center' },
   staminaIcon: { width: 20, height: 20, marginRight: 2 },
   staminaMeter: { flex: 1 },

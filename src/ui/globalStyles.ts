@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { ink, inkShade } from './palette';
 import { faces } from './faces';
+import { scrollPane } from './scrollPane';
 
 export const NAVY = ink.text;
 export const DISABLED_LAYER = inkShade(0.5);
@@ -29,6 +30,7 @@ const sheet = StyleSheet.create({
 
 export const globalStyles = {
   ...sheet,
+  scrollPane,
   disableOverlay: (topLeft = 10, topRight = 10, bottomRight = 10, bottomLeft = 10): ViewStyle => ({
     ...StyleSheet.absoluteFill,
     borderTopLeftRadius: topLeft,

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { globalStyles } from './globalStyles';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 // A horizontal ScrollView that snaps to whole slides; the slide shown is the nearest one, which is
@@ -35,7 +36,7 @@ export function usePagedCarousel(slideWidth: number, count: number, initialIndex
     showsHorizontalScrollIndicator: false,
     scrollEventThrottle: 16,
     onScroll,
-    style: { width: slideWidth },
+    style: [{ width: slideWidth }, globalStyles.scrollPane],
   };
 
   return { index, current, show, moveTo, scrollProps };

@@ -116,6 +116,28 @@ function json(part: string): Record<string, unknown> | null {
  * token check never waits behind password hashing or other work of the thread pool.
  */
 function verifiedClaims(ctx: IdentityContext, token: string): JWTPayload {
+  const payload = signedPayload(ctx, token);
+  if (payload.exp! <= Math.floor(Date.now() / 1000)) throw new TokenProblem('expired', 'Token has expired');
+  return payload;
+}
+
+// Tokens whose signature and form were already checked, so that the RSA check and the parse are done
+// once per token and not once per call; their expiry and session are still checked at every call.
+const MAX_CHECKED = 5000;
+const checked = new WeakMap<IdentityContext['keys'], Map<string, JWTPayload>>();
+
+function signedPayload(ctx: IdentityContext, token: string): JWTPayload {
+  let known = checked.get(ctx.keys);
+  if (!known) checked.set(ctx.keys, (known = new Map()));
+  const hit = known.get(token);
+  if (hit) return hit;
+  const payload = checkSignature(ctx, token);
+  if (known.size >= MAX_CHECKED) known.delete(known.keys().next().value!);
+  known.set(token, payload);
+  return payload;
+}
+
+function checkSignature(ctx: IdentityContext, token: string): JWTPayload {
   const parts = token.split('.');
   if (parts.length !== 3 || !parts.every((p) => B64URL.test(p))) {
     throw new TokenProblem('malformed', 'Token is malformed');
@@ -135,7 +157,6 @@ function verifiedClaims(ctx: IdentityContext, token: string): JWTPayload {
   if (typeof payload.exp !== 'number' || typeof payload.iat !== 'number' || typeof payload.sub !== 'string') {
     throw new TokenProblem('malformed', 'Token is malformed');
   }
-  if (payload.exp <= Math.floor(Date.now() / 1000)) throw new TokenProblem('expired', 'Token has expired');
   if (payload.iss !== ctx.issuer()) {
     throw new TokenProblem('issuer', 'Token was not issued by this identity service');
   }

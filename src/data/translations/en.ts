@@ -73,6 +73,8 @@ export const translationsEn = {
   'common.delete': 'Delete',
   'common.use': 'Use',
   'common.stamina': 'Stamina',
+  'common.experience': 'Experience',
+  'common.useItem': 'Use {{name}}',
   'common.diploma': 'Certificate',
   'common.diamond': 'Diamond',
   'common.level': 'Level',

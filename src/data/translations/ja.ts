@@ -73,6 +73,8 @@ export const translationsJa: Translations = {
   'common.delete': '削除する',
   'common.use': '使う',
   'common.stamina': 'スタミナ',
+  'common.experience': '経験値',
+  'common.useItem': '{{name}}を使う',
   'common.diploma': '合格証',
   'common.diamond': 'ダイヤ',
   'common.level': '級',

@@ -69,8 +69,12 @@ describe('texts', () => {
   it('hold placeholders only where a caller fills them', () => {
     const placeholders = (table: Record<string, string>) =>
       keys.flatMap((key) => (table[key].match(/\{\{\w+\}\}/g) ?? []).map((p) => `${key} ${p}`));
-    expect(placeholders(en)).toEqual(['tutorial.practiceTapMessage {{name}}', 'shop.adText {{adInterval}}']);
-    expect(placeholders(ja)).toEqual(['shop.adText {{adInterval}}']);
+    expect(placeholders(en)).toEqual([
+      'common.useItem {{name}}',
+      'tutorial.practiceTapMessage {{name}}',
+      'shop.adText {{adInterval}}',
+    ]);
+    expect(placeholders(ja)).toEqual(['common.useItem {{name}}', 'shop.adText {{adInterval}}']);
   });
 
   // Fixed wording, character for character: blanks, odd spellings and line breaks included.

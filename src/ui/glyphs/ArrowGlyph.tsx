@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ink } from '../palette';
 
@@ -10,7 +11,7 @@ export function ArrowGlyph({ size, rotation = 0, color = ink.text, testID = 'arr
       width={size}
       height={size}
       viewBox="0 0 16 16"
-      style={rotation ? [{ transform: [{ rotate: `${rotation}deg` }] }] : undefined}
+      style={[styles.inOrder, rotation ? { transform: [{ rotate: `${rotation}deg` }] } : null]}
       testID={testID}
       aria-hidden
     >
@@ -25,3 +26,9 @@ export function ArrowGlyph({ size, rotation = 0, color = ink.text, testID = 'arr
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  // On the web a vector drawing is not positioned, so a positioned layer before it (a button's gloss)
+  // would paint over it; positioned, it paints in the order of the tree, as on native.
+  inOrder: { position: 'relative' },
+});

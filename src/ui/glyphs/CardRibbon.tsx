@@ -16,7 +16,15 @@ export function CardRibbon({ variant, style, children }: Props) {
   const look = LOOK[variant];
   return (
     <View style={[styles.box, { minWidth: look.minWidth }, style]} testID={`ribbon-${variant}`}>
-      <Svg style={[StyleSheet.absoluteFill]} viewBox="0 0 100 20" preserveAspectRatio="none" aria-hidden>
+      {/* a vector drawing without a width and height keeps a default size on the web, not its box's */}
+      <Svg
+        style={[StyleSheet.absoluteFill]}
+        width="100%"
+        height="100%"
+        viewBox="0 0 100 20"
+        preserveAspectRatio="none"
+        aria-hidden
+      >
         <Path d="M0 0h100l-6 8 6 8H4z" fill={look.fill} />
         <Path d="M0 16h4v4z" fill={look.fold} />
       </Svg>

@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+import { KitCheckRoot } from './KitCheckPage';
+
+export function registerKitCheck() {
+  registerRootComponent(KitCheckRoot);
+}
