@@ -31,9 +31,11 @@ export function FqAvatarHeadBox({ user, width, height, type }: Props) {
   return (
     <View style={[styles.box, { width, height }]} testID="avatar-head">
       <Image source={icon} style={styles.icon} resizeMode="cover" />
-      <Svg width={19} height={19} style={styles.corner} aria-hidden>
-        <Polygon points="19,0 19,19 0,19" fill={ink.text} />
-      </Svg>
+      <View style={styles.corner}>
+        <Svg width={19} height={19} aria-hidden>
+          <Polygon points="19,0 19,19 0,19" fill={ink.text} />
+        </Svg>
+      </View>
       <View style={styles.level}>
         <FqGradientText
           text={`Lv.${level}`}

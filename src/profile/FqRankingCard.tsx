@@ -27,9 +27,11 @@ const profileIcon = require('../images/common/icn-profile.png');
 
 function Ribbon({ color }: { color: string }) {
   return (
-    <Svg width={56} height={22} viewBox="0 0 56 22" style={StyleSheet.absoluteFill} aria-hidden>
-      <Path d="M0 0 H56 L50 11 L56 22 H0 L6 11 Z" fill={color} />
-    </Svg>
+    <View style={StyleSheet.absoluteFill}>
+      <Svg width={56} height={22} viewBox="0 0 56 22" aria-hidden>
+        <Path d="M0 0 H56 L50 11 L56 22 H0 L6 11 Z" fill={color} />
+      </Svg>
+    </View>
   );
 }
 

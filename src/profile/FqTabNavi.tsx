@@ -44,9 +44,11 @@ function Half({
         {sub ? <FqText style={[styles.sub, { color: active ? white : ink.note }]}>{sub}</FqText> : null}
       </FqPressable>
       {active ? (
-        <Svg width={12} height={7} style={styles.arrow} aria-hidden>
-          <Polygon points="0,0 12,0 6,7" fill={teal.bright} />
-        </Svg>
+        <View style={styles.arrow}>
+          <Svg width={12} height={7} aria-hidden>
+            <Polygon points="0,0 12,0 6,7" fill={teal.bright} />
+          </Svg>
+        </View>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Line, Path, Pattern, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Pattern, Rect } from 'react-native-svg';
+import { SvgDefs } from '../ui/glyphs/SvgDefs';
 import { lookupText } from '../data/i18n';
 import type { LevelRecord } from '../data/levels';
 import { useAppSelector } from '../state/hooks';
@@ -85,7 +86,7 @@ export function HorizontalDottedLine() {
     <View style={styles.dotted} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? (
         <Svg width={width} height={1} aria-hidden>
-          <Defs>
+          <SvgDefs>
             <Pattern id="dotted" width={768} height={1} patternUnits="userSpaceOnUse">
               <Line
                 x1={0.5}
@@ -98,7 +99,7 @@ export function HorizontalDottedLine() {
                 strokeDasharray="3 2"
               />
             </Pattern>
-          </Defs>
+          </SvgDefs>
           <Rect width={width} height={1} fill="url(#dotted)" />
         </Svg>
       ) : null}
