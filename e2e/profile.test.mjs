@@ -56,7 +56,7 @@ describe('the own page', () => {
       });
 
       await tap(page, page.getByTestId('home-mypage'));
-      await shown(page, page.getByTestId('screen-mypage'), LONG);
+      await shown(page, page.getByTestId('screen-myPageTop'), LONG);
       assert.equal(await page.getByTestId('mypage-nickname').textContent(), nickname);
       assert.equal(await page.getByTestId('mypage-lang').textContent(), t[`common.${lang}`]);
       await look(page, `mypage-${tag}`);
@@ -102,7 +102,7 @@ describe('the own page', () => {
       await tap(page, back(page, t));
       await tap(page, back(page, t));
       await tap(page, back(page, t));
-      await shown(page, page.getByTestId('screen-mypage'));
+      await shown(page, page.getByTestId('screen-myPageTop'));
       await tap(page, page.getByTestId('mypage-items'));
       await shown(page, page.getByTestId('item-row-STMN_S'), LONG);
       await look(page, `mypage-items-${tag}`);
@@ -125,7 +125,7 @@ describe('the own page', () => {
       const tag = `${lang}-${sizeName(size)}`;
       const { context, page, account } = await returningPlayer(setup, lang, size);
       await tap(page, page.getByTestId('home-mypage'));
-      await shown(page, page.getByTestId('screen-mypage'), LONG);
+      await shown(page, page.getByTestId('screen-myPageTop'), LONG);
       await look(page, `mypage-${tag}`);
 
       await tap(page, page.getByTestId('edit-nickname'));

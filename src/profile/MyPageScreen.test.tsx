@@ -19,7 +19,7 @@ const identity = jest.requireMock('../platform/identity') as { deleteAccount: je
 async function openPage(attr = { totalPoint: 2500, userLevel: 9 }, lang: 'en' | 'ja' = 'en') {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
   const view = await renderProfile(<MyPageScreen navigation={navigation as never} />, { lang, user: { attr } });
-  await screen.findByTestId('screen-mypage');
+  await screen.findByTestId('screen-myPageTop');
   return { ...view, navigation };
 }
 

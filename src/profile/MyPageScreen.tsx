@@ -233,7 +233,7 @@ export function MyPageScreen({ navigation }: { navigation: Nav }) {
 
   if (loading) return <FqLoading />;
   return (
-    <View style={styles.screen} testID="screen-mypage">
+    <View style={styles.screen} testID="screen-myPageTop">
       <FqBackgroundStripe />
       <View style={[styles.column, { paddingTop: top }]}>
         <MyPageHead />
