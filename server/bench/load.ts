@@ -29,9 +29,12 @@ const dir = mkdtempSync(path.join(os.tmpdir(), 'fq-bench-'));
 const dbPath = path.join(dir, 'bench.db');
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms * (0.5 + Math.random())));
+// Idle sockets are dropped here before the services' 5 s keep-alive ends them: a request sent on a
+// socket the server is closing that moment is reset, and a reset is no answer of the services.
+const agentOptions = { keepAlive: true, maxSockets: Infinity, timeout: 4000 };
 const agents = {
-  player: new http.Agent({ keepAlive: true, localAddress: PLAYER_ADDRESS, maxSockets: Infinity }),
-  hammer: new http.Agent({ keepAlive: true, localAddress: HAMMER_ADDRESS, maxSockets: Infinity }),
+  player: new http.Agent({ ...agentOptions, localAddress: PLAYER_ADDRESS }),
+  hammer: new http.Agent({ ...agentOptions, localAddress: HAMMER_ADDRESS }),
 };
 
 interface Answer {
