@@ -25,14 +25,12 @@ import { chromium } from 'playwright-core';
 const root = resolve(import.meta.dirname, '..');
 export const shotDir = resolve(root, 'e2e/shots');
 
-export async function startServices() {
-  const dir = mkdtempSync(join(tmpdir(), 'fq-e2e-'));
-  const dbPath = join(dir, 'services.db');
+function spawnServices(dbPath, port) {
   const child = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'server/src/main.ts')], {
     cwd: root,
     env: {
       ...process.env,
-      FQ_PORT: '0',
+      FQ_PORT: String(port),
       FQ_HOST: '127.0.0.1',
       FQ_LOG_LEVEL: 'warn',
       FQ_DB_PATH: dbPath,
@@ -40,7 +38,7 @@ export async function startServices() {
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = await new Promise((ok, fail) => {
+  const url = new Promise((ok, fail) => {
     let out = '';
     child.stdout.on('data', (chunk) => {
       out += chunk;
@@ -50,6 +48,16 @@ export async function startServices() {
     child.on('exit', (code) => fail(new Error(`local services exited with ${code}`)));
   });
   child.stdout.resume();
+  return { child, url };
+}
+
+const exited = (child) => new Promise((ok) => (child.exitCode === null ? child.once('exit', ok) : ok()));
+
+export async function startServices() {
+  const dir = mkdtempSync(join(tmpdir(), 'fq-e2e-'));
+  const dbPath = join(dir, 'services.db');
+  let { child, url: listening } = spawnServices(dbPath, 0);
+  const url = await listening;
   return {
     url,
     dbPath,
@@ -64,9 +72,18 @@ export async function startServices() {
         db.close();
       }
     },
+    // Stops the process and keeps its database, so that `resume` starts it again as it was.
+    async halt() {
+      child.kill('SIGTERM');
+      await exited(child);
+    },
+    async resume() {
+      ({ child, url: listening } = spawnServices(dbPath, new URL(url).port));
+      await listening;
+    },
     async stop() {
       child.kill('SIGTERM');
-      await new Promise((ok) => (child.exitCode === null ? child.once('exit', ok) : ok()));
+      await exited(child);
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/harness.mjs';
+import { timerSection } from './bench-timer.mjs';
 import { buildWeb } from './webBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -205,9 +206,8 @@ async function slowLink(apps, browser) {
   return { slowRatio: stats(frames.game).median / stats(frames.bare).median };
 }
 
-// Further sections (a timer benchmark, say) are added to this list; each prints its own rows and
-// may return figures for the summary.
-const SECTIONS = [firstScreenBytes, cpuLoads, slowLink];
+// Each section prints its own rows and may return figures for the summary.
+const SECTIONS = [firstScreenBytes, cpuLoads, slowLink, timerSection];
 
 if (!process.argv.includes('--no-build')) {
   for (const app of APPS) {
@@ -231,6 +231,11 @@ try {
   if (summary.gzipRatio !== undefined) console.log(`  gzip bytes      ${verdict(summary.gzipRatio, 1.1)}`);
   if (summary.scriptRatio !== undefined) console.log(`  parse and run   ${verdict(summary.scriptRatio, 1.2)}`);
   if (summary.slowRatio !== undefined) console.log(`  slow link       ${verdict(summary.slowRatio, 1.1)}`);
+  if (summary.timerDrift !== undefined) {
+    const ms = (value, aim) => `${Math.round(value)} ms ${value < aim ? 'met' : 'missed'}`;
+    console.log(`  timer drift     ${ms(summary.timerDrift, 50)} (aim under 50 ms)`);
+    console.log(`  longest frame   ${ms(summary.timerLongestFrame, 50)} (aim under 50 ms)`);
+  }
 } finally {
   await browser.close();
   for (const server of servers) await server.stop();

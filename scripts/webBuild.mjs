@@ -45,7 +45,9 @@ function runExport(projectRoot, outDir, env) {
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
-      [resolve(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      // --clear: Metro's transform cache does not know the EXPO_PUBLIC_* values it inlined, so a
+      // build after one with other settings would otherwise keep the old values.
+      [resolve(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let log = '';

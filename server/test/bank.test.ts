@@ -11,12 +11,9 @@ import { DEFAULT_CONTENT_DIR } from '../src/settings.js';
 const content = loadContent(DEFAULT_CONTENT_DIR);
 const DAY_MS = 86_400_000;
 
-/** Practice pools (sub-genre or genre key, level) deep enough for three plays without a repeat. */
-const DEEP_PRACTICE = new Set<string>(['gsub1_0013'].flatMap((k) => DIFFICULTIES.map((l) => `${k}|${l}`)));
-const DEEP_PRACTICE_SIZE = 30;
-/** Exam genres (genre, level) deep enough for three tests without a repeat. */
-const DEEP_EXAM = new Set<string>([]);
-const DEEP_EXAM_SIZE = 60;
+/** Every practice pool holds enough questions for three plays without a repeat (ten a quiz). */
+const PRACTICE_DEPTH = 3 * PRACTICE_QUESTIONS;
+const EXAM_DEPTH = 3 * EXAM_QUESTIONS;
 
 interface Pool {
   key: string;
@@ -42,18 +39,18 @@ function openablePools(): Pool[] {
 const inPool = (p: Pool, level: string) => (q: Question) =>
   q.genre === p.genre && q.subGenre === (p.sub?.key ?? '') && q.level === level;
 
-test('every pool a player can open holds at least the questions a quiz asks', () => {
+test('every pool a player can open, and every test genre, holds three quizzes without a repeat', () => {
   const short: string[] = [];
   for (const p of openablePools()) {
     for (const level of DIFFICULTIES) {
-      const need = DEEP_PRACTICE.has(`${p.key}|${level}`) ? DEEP_PRACTICE_SIZE : PRACTICE_QUESTIONS;
+      const need = PRACTICE_DEPTH;
       const have = content.questions.filter(inPool(p, level)).length;
       if (have < need) short.push(`${p.key} ${level}: ${have} of ${need}`);
     }
   }
   for (const genre of QUIZ_GENRES) {
     for (const level of DIFFICULTIES) {
-      const need = DEEP_EXAM.has(`${genre}|${level}`) ? DEEP_EXAM_SIZE : EXAM_QUESTIONS;
+      const need = EXAM_DEPTH;
       const have = content.questions.filter((q) => q.genre === genre && q.level === level).length;
       if (have < need) short.push(`exam ${genre} ${level}: ${have} of ${need}`);
     }

@@ -42,10 +42,18 @@ export interface Settings {
   storePackageAndroid: string;
   inquiryUrl: { ja: string; en: string };
   privacyUrl: { ja: string; en: string };
+  /** The question-report form per language: its pre-fill address and the keys of its two fields. */
+  reportForm: { ja: ReportForm; en: ReportForm };
   /** The operator's notice line at the foot of the start screen. */
   operatorNotice: string;
   adUnitRewarded: { ios: string; android: string };
   adAppId: { ios: string; android: string };
+}
+
+export interface ReportForm {
+  url: string;
+  userField: string;
+  questionField: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -109,6 +117,18 @@ export function buildSettings(env: Env): Settings {
       ja: pick(env.EXPO_PUBLIC_PRIVACY_URL_JA, `${apiBase}/privacy/ja`),
       en: pick(env.EXPO_PUBLIC_PRIVACY_URL_EN, `${apiBase}/privacy/en`),
     },
+    reportForm: {
+      ja: {
+        url: pick(env.EXPO_PUBLIC_REPORT_FORM_URL_JA, `${apiBase}/report/ja?form=question`),
+        userField: pick(env.EXPO_PUBLIC_REPORT_FORM_USER_FIELD_JA, 'user'),
+        questionField: pick(env.EXPO_PUBLIC_REPORT_FORM_QUESTION_FIELD_JA, 'question'),
+      },
+      en: {
+        url: pick(env.EXPO_PUBLIC_REPORT_FORM_URL_EN, `${apiBase}/report/en?form=question`),
+        userField: pick(env.EXPO_PUBLIC_REPORT_FORM_USER_FIELD_EN, 'user'),
+        questionField: pick(env.EXPO_PUBLIC_REPORT_FORM_QUESTION_FIELD_EN, 'question'),
+      },
+    },
     operatorNotice: pick(env.EXPO_PUBLIC_OPERATOR_NOTICE, '©FANDOR QUIZ'),
     adUnitRewarded: {
       ios: pick(env.EXPO_PUBLIC_AD_UNIT_REWARDED_IOS, 'local-rewarded-ios'),
@@ -153,6 +173,12 @@ export const settings: Settings = buildSettings({
   EXPO_PUBLIC_INQUIRY_URL_EN: process.env.EXPO_PUBLIC_INQUIRY_URL_EN,
   EXPO_PUBLIC_PRIVACY_URL_JA: process.env.EXPO_PUBLIC_PRIVACY_URL_JA,
   EXPO_PUBLIC_PRIVACY_URL_EN: process.env.EXPO_PUBLIC_PRIVACY_URL_EN,
+  EXPO_PUBLIC_REPORT_FORM_URL_JA: process.env.EXPO_PUBLIC_REPORT_FORM_URL_JA,
+  EXPO_PUBLIC_REPORT_FORM_URL_EN: process.env.EXPO_PUBLIC_REPORT_FORM_URL_EN,
+  EXPO_PUBLIC_REPORT_FORM_USER_FIELD_JA: process.env.EXPO_PUBLIC_REPORT_FORM_USER_FIELD_JA,
+  EXPO_PUBLIC_REPORT_FORM_USER_FIELD_EN: process.env.EXPO_PUBLIC_REPORT_FORM_USER_FIELD_EN,
+  EXPO_PUBLIC_REPORT_FORM_QUESTION_FIELD_JA: process.env.EXPO_PUBLIC_REPORT_FORM_QUESTION_FIELD_JA,
+  EXPO_PUBLIC_REPORT_FORM_QUESTION_FIELD_EN: process.env.EXPO_PUBLIC_REPORT_FORM_QUESTION_FIELD_EN,
   EXPO_PUBLIC_AD_UNIT_REWARDED_IOS: process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_IOS,
   EXPO_PUBLIC_AD_UNIT_REWARDED_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_ANDROID,
   EXPO_PUBLIC_AD_APP_ID_IOS: process.env.EXPO_PUBLIC_AD_APP_ID_IOS,

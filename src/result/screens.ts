@@ -1,6 +1,10 @@
-import { placeholderScreen } from '../core/PlaceholderScreen';
-import { SCREEN } from '../core/SCREEN';
+// The result and answer review screens, loaded as their own chunk.
+export { ResultAnswerScreen } from './ResultAnswerScreen';
+export { ResultClearScreen } from './ResultClearScreen';
 
-// Screens of this folder that are not built yet show their route name.
-export const ResultClearScreen = placeholderScreen(SCREEN.ResultClear);
-export const ResultAnswerScreen = placeholderScreen(SCREEN.ResultAnswer);
+// The journeys' build only: a require inside the build-time test lets the bundler drop the module
+// from every other build.
+if (process.env.EXPO_PUBLIC_RESULT_TEST_ROUTE === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  (require('./resultTestRoute') as typeof import('./resultTestRoute')).installResultTestRoute();
+}

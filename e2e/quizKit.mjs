@@ -1,0 +1,129 @@
+// Steps the quiz journeys share: a new player taken through onboarding into the tutorial quiz, an
+// account made beside the app, and reads of the services' records from their SQLite file.
+import { randomInt, randomUUID } from 'node:crypto';
+import Database from 'better-sqlite3';
+import { translationsEn } from '../src/data/translations/en.ts';
+import { translationsJa } from '../src/data/translations/ja.ts';
+import { shown, signIn, tap } from './harness.mjs';
+
+export const TEXTS = { en: translationsEn, ja: translationsJa };
+export const LONG = { timeout: 20000 };
+
+export const nickname = () => `Qz${randomInt(1000, 9999)}`;
+const byId = (page, id) => page.getByTestId(id);
+
+/** A new player from the splash through the profile steps to the tutorial's first question. */
+async function throughProfile(page, url, lang) {
+  await page.goto(url);
+  await tap(page, byId(page, 'terms-agree'), LONG);
+  await tap(page, byId(page, 'start-tap'), LONG);
+  await shown(page, byId(page, 'screen-initial'), LONG);
+  await tap(page, byId(page, 'nickname-input'));
+  await byId(page, 'nickname-input').fill(nickname());
+  await tap(page, byId(page, 'nickname-ok'));
+  await tap(page, byId(page, `lang-${lang}`), LONG);
+  await tap(page, byId(page, 'country-ok'));
+  await tap(page, byId(page, 'chara-ok'), LONG);
+  await tap(page, byId(page, 'confirm-set'), LONG);
+  await shown(page, byId(page, 'tutorial-yes'), LONG);
+}
+
+/** A new player through onboarding, the tutorial intro and the how-to, into the tutorial quiz. */
+export async function intoTutorialQuiz(page, url, lang) {
+  await throughProfile(page, url, lang);
+  await tap(page, byId(page, 'tutorial-yes'), LONG);
+  await tap(page, byId(page, 'tutorial-skip'), LONG);
+  await tap(page, byId(page, 'tutorial-practice'), LONG);
+  await tap(page, byId(page, 'howto-ok'), LONG);
+}
+
+/**
+ * A new player through onboarding who declines the tutorial, on the home hub. Quiz play is reached
+ * from the hub's practice and test buttons: a build whose hub is not built yet has none, and the
+ * journey is skipped, saying so.
+ */
+export async function intoHome(t, page, url, lang) {
+  await throughProfile(page, url, lang);
+  await tap(page, byId(page, 'tutorial-no'), LONG);
+  await byId(page, 'screen-home').first().waitFor(LONG);
+  await page.waitForTimeout(500);
+  if ((await byId(page, 'home-practice').count()) === 0) {
+    t.skip('this build has no home hub to start quiz play from');
+    return false;
+  }
+  await shown(page, byId(page, 'screen-home'), LONG);
+  return true;
+}
+
+/** The player's identity as the app keeps it in this browser profile. */
+export async function storedAccount(page) {
+  return page.evaluate(() => {
+    const found = {};
+    for (let i = 0; i < localStorage.length; i++)
+      found[localStorage.key(i)] = localStorage.getItem(localStorage.key(i));
+    return found;
+  });
+}
+
+/** Reads the services' records straight from their database file. */
+export function records(dbPath, sql, ...params) {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare(sql).all(...params);
+  } finally {
+    db.close();
+  }
+}
+
+/** The newest quiz session of the database with its recorded answers in order. */
+export function lastSession(dbPath) {
+  const [session] = records(dbPath, 'SELECT * FROM quiz_sessions ORDER BY rowid DESC LIMIT 1');
+  const answers = records(dbPath, 'SELECT * FROM quiz_answers WHERE session_id = ? ORDER BY seq', session.id);
+  return { session, answers };
+}
+
+export { randomUUID, signIn };
+
+/** The right choice of each question of a session, as the services keep it. */
+export function rightChoices(dbPath, sessionId) {
+  const [row] = records(dbPath, 'SELECT questions FROM quiz_sessions WHERE id = ?', sessionId);
+  return JSON.parse(row.questions).map((q) => String(q.answer));
+}
+
+/** Waits for question `seq` (from 0) to be shown and running. */
+export async function questionShown(page, seq) {
+  await shown(page, page.getByTestId('quiz-question-number').getByText(`Q${seq + 1}`, { exact: false }), LONG);
+  await page.getByTestId('quiz-dim').waitFor({ state: 'detached', timeout: LONG.timeout });
+  await shown(page, page.getByTestId('quiz-choice-3'), LONG);
+}
+
+/** The session the app is playing: the newest one of the database once the first question shows. */
+export async function playingSession(page, dbPath) {
+  await questionShown(page, 0);
+  return lastSession(dbPath).session;
+}
+
+/** Closes whatever the home hub opens by itself: the update guide, notices, grant pop-ups and calendars. */
+export async function clearHomeOverlays(page) {
+  const overlays = ['update-ok', 'notice-detail-close', 'grant-popup', 'login-bonus-ok'];
+  for (let quiet = 0; quiet < 6;) {
+    await page.waitForTimeout(300);
+    let found = false;
+    for (const id of overlays) {
+      const control = page.getByTestId(id);
+      if (await control.isVisible()) {
+        await tap(page, control);
+        found = true;
+        break;
+      }
+    }
+    quiet = found ? 0 : quiet + 1;
+  }
+}
+
+/** The player of a session, as the services keep it: stamina and the test tickets. */
+export function playerOf(dbPath, sub) {
+  const [player] = records(dbPath, 'SELECT stamina FROM players WHERE sub = ?', sub);
+  const [tickets] = records(dbPath, "SELECT qty FROM player_items WHERE sub = ? AND item_id = 'TICKET_TEST'", sub);
+  return { stamina: player.stamina, tickets: tickets?.qty ?? 0 };
+}

@@ -1,0 +1,481 @@
+import assert from 'node:assert/strict';
+import { randomInt, randomUUID } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { translationsEn } from '../src/data/translations/en.ts';
+import { translationsJa } from '../src/data/translations/ja.ts';
+import {
+  journeySetup,
+  makeAccount,
+  PHONE,
+  phonePage,
+  shot,
+  shown as harnessShown,
+  signIn,
+  tap as harnessTap,
+} from './harness.mjs';
+import { intoTutorialQuiz, lastSession, records, rightChoices } from './quizKit.mjs';
+
+// The journeys of the result screens, run by result-en.test.mjs and result-ja.test.mjs.
+
+// Every journey signs a new player in twice (here and in the app) from the one loopback address,
+// faster than the services' per-address sign-in limit allows a crowd of players.
+process.env.FQ_SIGNINS_PER_MINUTE = '600';
+
+const TEXTS = { en: translationsEn, ja: translationsJa };
+const LONG = { timeout: 20000 };
+const SMALL = PHONE.small;
+const LARGE = PHONE.large;
+
+// ---- the harness's phone contexts, with taps that check what lies under the thumb and the size check
+
+/** Waits for question `seq` (from 0) to run; a question may have three choices only. */
+async function questionShown(page, seq) {
+  await harnessShown(page, page.getByTestId('quiz-question-number').getByText(`Q${seq + 1}/`, { exact: false }), LONG);
+  await page.getByTestId('quiz-dim').waitFor({ state: 'detached', timeout: LONG.timeout });
+  await harnessShown(page, page.getByTestId('quiz-choice-1'), LONG);
+}
+
+const phone = (browser, lang, size) => phonePage(browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
+const shown = (page, testId) => harnessShown(page, page.getByTestId(testId).first(), LONG);
+const tap = (page, testId) => harnessTap(page, page.getByTestId(testId).first(), LONG);
+
+// ---- the services, spoken to directly to prepare a player and to read what they recorded
+
+const root = resolve(import.meta.dirname, '..');
+const CORRECT = new Map();
+for (const file of readdirSync(join(root, 'server/content/questions'))) {
+  for (const q of JSON.parse(readFileSync(join(root, 'server/content/questions', file), 'utf8')))
+    CORRECT.set(q.id, q.answer);
+}
+
+async function call(url, token, path, body) {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+async function newPlayer(url, profile) {
+  const account = { username: randomUUID(), password: randomUUID().replace(/-/g, '').slice(0, 8) };
+  await makeAccount(url, { ...account, profile: { country: 'JP', chara: 'mirel', tutorial: false, ...profile } });
+  const { body } = await signIn(url, account.username, account.password);
+  return { ...account, token: body.AuthenticationResult.IdToken };
+}
+
+/** Plays a quiz through the answer service: `right` answers right, the rest wrong, each in a second. */
+async function playQuiz(
+  url,
+  token,
+  { exam = false, genre = 'g1', subgenre = 'gsub1_0013', difficulty = 'easy', lang, right },
+) {
+  const start = await call(url, token, '/answer/product/answer/v2/start', {
+    difficulty,
+    genre,
+    subgenre: exam ? '' : subgenre,
+    lang,
+    num: exam ? 20 : 10,
+    deviceId: 'journey',
+    exam,
+  });
+  const { id, answers, stamina } = start.data;
+  const results = [];
+  for (let seq = 0; seq < answers.length; seq++) {
+    const correct = CORRECT.get(answers[seq].id);
+    const wrong = [1, 2, 3, 4].find((n) => n !== correct && answers[seq][String(n)]);
+    const choice = seq < right ? correct : wrong;
+    const shownAt = Date.now();
+    const t = Buffer.from(`${id}$${shownAt}#${shownAt + 1000}`).toString('base64');
+    results.push(
+      await call(url, token, '/answer/product/answer/add', { seq, user_ans: String(choice), t, deviceId: 'journey' }),
+    );
+  }
+  return { answerId: id, answers, results, stamina };
+}
+
+// ---- the app
+
+/** Moves the prepared account into the browser with the start screen's account transfer. */
+async function signInBrowser(page, url, account) {
+  await page.goto(url);
+  await page.getByTestId('screen-start').waitFor(LONG);
+  await tap(page, 'terms-agree');
+  await tap(page, 'start-data-linkage');
+  await page.getByTestId('data-linkage-id').fill(account.username);
+  await page.getByTestId('data-linkage-password').fill(account.password);
+  await tap(page, 'data-linkage-confirm');
+  await page.getByTestId('screen-home').waitFor(LONG);
+}
+
+/** Closes the earned-item dialog and then each earned-title page, counting the titles. */
+async function closeEarned(page) {
+  if (await page.getByTestId('item-dialog').isVisible()) await tap(page, 'item-dialog');
+  let titles = 0;
+  while (await page.getByTestId('title-dialog').isVisible()) {
+    await tap(page, 'title-dialog');
+    titles += 1;
+  }
+  return titles;
+}
+
+async function openResult(page, quiz, quizType, category) {
+  // the result screens' chunk is fetched once the app is idle; the test route comes with it
+  await page.waitForFunction(() => typeof globalThis.fqOpenResult === 'function', null, LONG);
+  await page.evaluate((played) => globalThis.fqOpenResult(played), {
+    ...quiz,
+    quizType,
+    category,
+  });
+  await page.getByTestId('screen-resultClear').waitFor(LONG);
+}
+
+const expectText = (page, lang, key) => page.getByText(TEXTS[lang][key], { exact: false }).first().waitFor(LONG);
+
+const category = (lang, { exam = false, level = 'easy' } = {}) => ({
+  genre: { key: 'g1', name: lang === 'ja' ? 'アニメ' : 'Anime' },
+  subGenre: exam
+    ? { key: '', name: '' }
+    : { key: 'gsub1_0013', name: lang === 'ja' ? '名作テレビアニメ' : 'TV anime classics' },
+  level: {
+    key: level,
+    name: exam
+      ? TEXTS[lang][{ easy: 'common.level3', normal: 'common.level2', hard: 'common.level1' }[level]]
+      : level.toUpperCase(),
+  },
+});
+
+/** A player signed in in a fresh phone, with the quiz `play` played for it through the answer service. */
+async function prepared(setup, lang, size, profile, play) {
+  const { url } = setup.services;
+  const player = await newPlayer(url, { nickname: `Res${randomInt(1000, 9999)}`, lang, ...profile });
+  const quiz = await play(player);
+  const { context, page } = await phone(setup.browser, lang, size);
+  // report forms and source pages are other sites: the journey only looks at where they lead
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'elsewhere' }),
+  );
+  await signInBrowser(page, url, player);
+  return { player, quiz, context, page };
+}
+
+const shotName = (layout, lang, size) => `result-${layout}-${lang}-${size.width}`;
+
+/** The result journeys of one language, each in a fresh phone context, against one services process. */
+export function resultJourneys(lang) {
+  describe(`results and answer review in ${lang}`, () => {
+    const setup = journeySetup(before, after);
+
+    {
+      for (const size of [SMALL, LARGE]) {
+        const at = `${lang}, ${size.width}x${size.height}`;
+
+        it(`levels a player up with a practice quiz: overlay, points, meter (${at})`, async () => {
+          const { url, dbPath } = setup.services;
+          const { player, quiz, context, page } = await prepared(setup, lang, size, {}, async ({ token }) => {
+            const warmUp = await playQuiz(url, token, { lang, right: 10 });
+            await call(url, token, '/answer/product/answer/v2/end', { id: warmUp.answerId, deviceId: 'journey' });
+            return playQuiz(url, token, { lang, difficulty: 'hard', right: 10 });
+          });
+          await openResult(page, quiz, 'practice', category(lang, { level: 'hard' }));
+          await shown(page, 'levelup-view');
+          assert.equal(await page.getByTestId('levelup-before').innerText(), '1');
+          assert.equal(await page.getByTestId('levelup-after').innerText(), '2');
+          assert.equal(await page.getByTestId('levelup-stamina-after').innerText(), '102');
+          await shot(page, shotName('levelup', lang, size));
+          await shown(page, 'result-card');
+          await shot(page, shotName('practice-dialogs', lang, size));
+          await closeEarned(page);
+          await page.getByTestId('result-clear-picture').waitFor(LONG);
+          const [row] = records(
+            dbPath,
+            'SELECT total_point, user_level FROM players WHERE username = ?',
+            player.username,
+          );
+          assert.equal(row.user_level, 2);
+          const now = await page.getByTestId('level-now').innerText();
+          assert.equal(Number(now.replace(/\D/g, '')), row.total_point);
+          // the meter has grown to the share of level 2 the points reach
+          await page.waitForTimeout(1200);
+          const fill = await page.getByTestId('level-meter-fill').evaluate((el) => el.getBoundingClientRect().width);
+          const bar = await page.getByTestId('level-meter').evaluate((el) => el.getBoundingClientRect().width);
+          assert.ok(fill > 0 && fill < bar, `meter ${fill} of ${bar}`);
+          await page.getByTestId('result-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await page.getByTestId('reward-box').waitFor(LONG);
+          await shot(page, shotName('practice-clear', lang, size));
+          assert.deepEqual(page.errors, []);
+          await context.close();
+        });
+
+        it(`shows a failed practice quiz (${at})`, async () => {
+          const { url, dbPath } = setup.services;
+          const { quiz, context, page } = await prepared(setup, lang, size, {}, ({ token }) =>
+            playQuiz(url, token, { lang, right: 3 }),
+          );
+          await openResult(page, quiz, 'practice', category(lang));
+          await shown(page, 'result-card');
+          await closeEarned(page);
+          await page.getByTestId('result-failure-picture').waitFor(LONG);
+          assert.equal(await page.getByTestId('result-ok-count').getAttribute('aria-label'), '3');
+          await shot(page, shotName('practice-failed', lang, size));
+          const [row] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', quiz.answerId);
+          assert.equal(JSON.parse(row.result).isClear, false);
+          assert.deepEqual(page.errors, []);
+          await context.close();
+        });
+
+        it(`shows a passed test with its seal, certificate, title and diamonds (${at})`, async () => {
+          const { url, dbPath } = setup.services;
+          const { player, quiz, context, page } = await prepared(setup, lang, size, {}, ({ token }) =>
+            playQuiz(url, token, { lang, exam: true, right: 17 }),
+          );
+          await openResult(page, quiz, 'exam', category(lang, { exam: true }));
+          await shown(page, 'item-dialog');
+          assert.match(await page.getByTestId('earned-item').innerText(), /×\s*10/);
+          await shot(page, shotName('exam-items', lang, size));
+          await tap(page, 'item-dialog');
+          await shown(page, 'title-dialog');
+          await page.getByTestId('title-plate').waitFor(LONG);
+          await shot(page, shotName('exam-title', lang, size));
+          const titles = await closeEarned(page);
+          const earned = records(
+            dbPath,
+            'SELECT title_key FROM player_titles p JOIN players u ON u.sub = p.sub WHERE u.username = ?',
+            player.username,
+          );
+          assert.equal(titles, earned.filter((t) => t.title_key !== 'Title11').length);
+          await shown(page, 'seal-pass');
+          await page.getByTestId('diploma').waitFor(LONG);
+          const year = records(
+            dbPath,
+            'SELECT nendo FROM exam_results e JOIN players u ON u.sub = e.sub WHERE u.username = ?',
+            player.username,
+          )[0].nendo;
+          assert.equal(await page.getByTestId('diploma-year').innerText(), String(year));
+          assert.match(await page.getByTestId('exam-score').innerText(), lang === 'ja' ? /17\s*点/ : /17\s*points/);
+          await shot(page, shotName('exam-passed', lang, size));
+          assert.deepEqual(page.errors, []);
+          await context.close();
+        });
+
+        it(`shows a failed test (${at})`, async () => {
+          const { url } = setup.services;
+          const { quiz, context, page } = await prepared(setup, lang, size, {}, ({ token }) =>
+            playQuiz(url, token, { lang, exam: true, right: 10 }),
+          );
+          await openResult(page, quiz, 'exam', category(lang, { exam: true }));
+          await shown(page, 'result-card');
+          await closeEarned(page);
+          await shown(page, 'seal-failed');
+          assert.equal(await page.getByTestId('diploma-block').count(), 0);
+          assert.equal(await page.getByTestId('result-clear-picture').count(), 0);
+          await shot(page, shotName('exam-failed', lang, size));
+          assert.deepEqual(page.errors, []);
+          await context.close();
+        });
+
+        it(`reviews every answer with explanation, outline and links, and tries again (${at})`, async () => {
+          const { url, dbPath } = setup.services;
+          const { player, quiz, context, page } = await prepared(setup, lang, size, {}, ({ token }) =>
+            playQuiz(url, token, { lang, right: 8 }),
+          );
+          await openResult(page, quiz, 'practice', category(lang));
+          await shown(page, 'result-card');
+          await closeEarned(page);
+          await tap(page, 'result-review');
+          await shown(page, 'answer-list');
+          assert.equal(
+            (await page.getByTestId('mark-correct').count()) + (await page.getByTestId('mark-wrong').count()) > 0,
+            true,
+          );
+          await shot(page, shotName('review', lang, size));
+          const before = setup.services.events('tap').filter((e) => e.attributes.key === 'viewAnswerDetail').length;
+          await tap(page, 'answer-row-9');
+          await shown(page, 'answer-dialog');
+          assert.ok(
+            (await page.getByTestId('answer-explanation').innerText()).includes(TEXTS[lang]['quiz.commentary']),
+          );
+          await page.getByTestId('answer-outline').waitFor(LONG);
+          assert.equal(await page.getByTestId('choice-correct').count(), 1);
+          // question 9 was answered wrong on purpose: still only the right choice is marked
+          assert.equal(await page.getByTestId('answer-row-9').getByTestId('mark-wrong').count(), 1);
+          await shot(page, shotName('review-detail', lang, size));
+          const [link] = await Promise.all([context.waitForEvent('page'), tap(page, 'answer-link-1')]);
+          await link.waitForURL(/^https:\/\/(en|ja)\.wikipedia\.org\//);
+          await link.close();
+          const [report] = await Promise.all([context.waitForEvent('page'), tap(page, 'answer-report')]);
+          await report.waitForURL(/\/report\//);
+          const reported = new URL(report.url());
+          assert.equal(reported.searchParams.get('user'), player.username);
+          assert.equal(reported.searchParams.get('question'), String(quiz.answers[8].id));
+          await report.close();
+          await tap(page, 'answer-next');
+          await tap(page, 'answer-prev');
+          await tap(page, 'answer-close');
+          const views = setup.services
+            .events('tap')
+            .filter((e) => e.attributes.key === 'viewAnswerDetail')
+            .slice(before);
+          assert.deepEqual(
+            views.map((e) => e.attributes.value),
+            [9, 10, 9],
+          );
+          await tap(page, 'review-back');
+          await shown(page, 'result-card');
+          await tap(page, 'result-review');
+          const sessions = () =>
+            records(
+              dbPath,
+              'SELECT COUNT(*) AS n FROM quiz_sessions s JOIN players u ON u.sub = s.sub WHERE u.username = ?',
+              player.username,
+            )[0].n;
+          const played = sessions();
+          await tap(page, 'review-retry');
+          await page.getByTestId('screen-quiz').waitFor(LONG);
+          // the same practice starts again at once: the services open a new quiz of the same choice
+          for (let waited = 0; sessions() === played && waited < LONG.timeout; waited += 250)
+            await page.waitForTimeout(250);
+          await shot(page, shotName('retry', lang, size));
+          assert.equal(sessions(), played + 1);
+          const [again] = records(
+            dbPath,
+            'SELECT genre, subgenre, difficulty, exam FROM quiz_sessions ORDER BY rowid DESC LIMIT 1',
+          );
+          assert.deepEqual({ ...again }, { genre: 'g1', subgenre: 'gsub1_0013', difficulty: 'easy', exam: 0 });
+          assert.equal(setup.services.events('tap').filter((e) => e.attributes.key === 'tapRetry').length > 0, true);
+          assert.deepEqual(page.errors, []);
+          await context.close();
+        });
+
+        it(`ends the tutorial's first quiz with its end scene and goes home (${at})`, async () => {
+          const { url, dbPath } = setup.services;
+          const { player, quiz, context, page } = await prepared(setup, lang, size, { tutorial: true }, ({ token }) =>
+            playQuiz(url, token, { lang, right: 7 }),
+          );
+          await openResult(page, quiz, 'practice', category(lang));
+          await shown(page, 'result-card');
+          await closeEarned(page);
+          await page.getByTestId('pointing-hand').waitFor(LONG);
+          await shot(page, shotName('tutorial-card', lang, size));
+          await tap(page, 'result-review');
+          await shown(page, 'tutorial-result-ok');
+          await expectText(page, lang, 'tutorial.resultTitle');
+          await shot(page, shotName('tutorial-dialog', lang, size));
+          await tap(page, 'tutorial-result-ok');
+          await shown(page, 'answer-list');
+          await shot(page, shotName('tutorial-review', lang, size));
+          await tap(page, 'review-next');
+          await shown(page, 'tutorial-end-message');
+          await shot(page, shotName('tutorial-end', lang, size));
+          await tap(page, 'tutorial-end-message');
+          await page.getByTestId('screen-home').waitFor(LONG);
+          const [row] = records(dbPath, 'SELECT tutorial FROM players WHERE username = ?', player.username);
+          assert.equal(row.tutorial, 0);
+          const stored = await page.evaluate(
+            () => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).tutorial,
+          );
+          assert.equal(stored, false);
+          assert.deepEqual(page.errors, []);
+          await context.close();
+        });
+      }
+    }
+
+    {
+      const size = lang === 'en' ? SMALL : LARGE;
+      const at = `${lang}, ${size.width}x${size.height}`;
+
+      it(`takes the tutorial's first quiz through its result, the review and the end scene to the home hub (${at})`, async () => {
+        const { url, dbPath } = setup.services;
+        const { context, page } = await phone(setup.browser, lang, size);
+        await intoTutorialQuiz(page, url, lang);
+        await questionShown(page, 0);
+        const { session } = lastSession(dbPath);
+        const right = rightChoices(dbPath, session.id);
+        for (let seq = 0; seq < right.length; seq++) {
+          await questionShown(page, seq);
+          // the last two wrong: a cleared quiz that still has wrong marks to review
+          await tap(page, `quiz-choice-${seq < right.length - 2 ? right[seq] : right[seq] === '1' ? '2' : '1'}`);
+        }
+        await page.getByTestId('result-card').waitFor(LONG);
+        await closeEarned(page);
+        await shown(page, 'pointing-hand');
+        assert.equal(await page.getByTestId('result-ok-count').getAttribute('aria-label'), String(right.length - 2));
+        const [ended] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id);
+        assert.equal(JSON.parse(ended.result).okCount, right.length - 2);
+        await tap(page, 'result-review');
+        await tap(page, 'tutorial-result-ok');
+        await shown(page, 'answer-list');
+        assert.equal(await page.getByTestId('mark-wrong').count(), 2);
+        // the tutorial's review cannot start another quiz
+        assert.equal(await page.getByTestId('review-home').count(), 0);
+        await tap(page, 'review-next');
+        await shown(page, 'tutorial-end-message');
+        await tap(page, 'tutorial-end-message');
+        await page.getByTestId('screen-home').waitFor(LONG);
+        const [player] = records(
+          dbPath,
+          'SELECT tutorial FROM players p JOIN quiz_sessions s ON s.sub = p.sub WHERE s.id = ?',
+          session.id,
+        );
+        assert.equal(player.tutorial, 0);
+        assert.deepEqual(page.errors, []);
+        await context.close();
+      });
+    }
+
+    {
+      const size = lang === 'ja' ? SMALL : LARGE;
+      const at = `${lang}, ${size.width}x${size.height}`;
+
+      it(`leaves a way on when the quiz cannot be closed, and when the tutorial end finds the services stopped (${at})`, async () => {
+        const { url, dbPath } = setup.services;
+        const { quiz, context, page } = await prepared(setup, lang, size, { tutorial: true }, ({ token }) =>
+          playQuiz(url, token, { lang, right: 9 }),
+        );
+        await page.route('**/answer/product/answer/v2/end', (route) =>
+          route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"error":"Internal","message":"down"}',
+          }),
+        );
+        await openResult(page, quiz, 'practice', category(lang));
+        const alert = page.getByRole('alert');
+        await shown(page, 'result-card');
+        await alert.getByText(TEXTS[lang]['common.communicationFailed']).waitFor(LONG);
+        await shot(page, shotName('end-failed', lang, size));
+        await harnessTap(page, alert.getByRole('button', { name: 'OK' }));
+        assert.equal(await page.getByTestId('digit-lit').count(), 0);
+        const [row] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', quiz.answerId);
+        assert.equal(row.result, null);
+        await tap(page, 'result-review');
+        await tap(page, 'tutorial-result-ok');
+        await shown(page, 'answer-list');
+        await tap(page, 'review-next');
+        await shown(page, 'tutorial-end-message');
+        await setup.services.halt();
+        try {
+          await tap(page, 'tutorial-end-message');
+          await alert.getByText(TEXTS[lang]['common.communicationFailed']).waitFor(LONG);
+          await harnessTap(page, alert.getByRole('button', { name: 'OK' }));
+          await shown(page, 'tutorial-end-message');
+        } finally {
+          await setup.services.resume();
+        }
+        await tap(page, 'tutorial-end-message');
+        await page.getByTestId('screen-home').waitFor(LONG);
+        const stored = await page.evaluate(
+          () => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).tutorial,
+        );
+        assert.equal(stored, false);
+        assert.deepEqual(page.errors, []);
+        await context.close();
+      });
+    }
+  });
+}

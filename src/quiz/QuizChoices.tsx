@@ -1,0 +1,178 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ANIMATION_TEXT } from '../data/characters';
+import { useAppSelector } from '../state/hooks';
+import { FqText } from '../ui/FqText';
+import { NAVY } from '../ui/globalStyles';
+import { WINDOW_WIDTH } from '../ui/metrics';
+import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
+import { ANIMATION_PLATFORM } from './quizPictures';
+import { choiceNumber } from './quizRules';
+
+const LETTERS = ['A', 'B', 'C', 'D'] as const;
+const correctMark = require('../images/quiz/icn-correct.png');
+const wrongMark = require('../images/quiz/icn-wrong.png');
+
+type ChoicesProps = {
+  index: number;
+  texts: readonly [string, string, string, string];
+  timerOff: boolean;
+  onAnswer: (answer: string) => void;
+  /** Marks of right and wrong are shown in practice only. */
+  quizType: string | null | undefined;
+};
+
+/** The four choices; A to D answer "1" to "4". */
+export function QuizChoices({ index, texts, timerOff, onAnswer, quizType }: ChoicesProps) {
+  return (
+    <View style={styles.list} testID="quiz-choices">
+      {LETTERS.map((letter, i) => (
+        <FqQuizButtonChoices
+          key={letter}
+          letter={letter}
+          number={i + 1}
+          text={texts[i]!}
+          index={index}
+          timerOff={timerOff}
+          onAnswer={onAnswer}
+          marks={quizType === 'practice'}
+        />
+      ))}
+    </View>
+  );
+}
+
+type ButtonProps = {
+  onAnswer: (answer: string) => void;
+  letter: string;
+  text: string;
+  index: number;
+  timerOff: boolean;
+  number: number;
+  marks: boolean;
+};
+
+/** One choice; it slides in at each new question, and shows its mark once the reply is known. */
+export const FqQuizButtonChoices = memo(function FqQuizButtonChoices({
+  onAnswer,
+  letter,
+  text,
+  index,
+  timerOff,
+  number,
+  marks,
+}: ButtonProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(30));
+  const reply = useAppSelector((state) => state.quiz.results[index]);
+
+  useEffect(() => {
+    opacity.setValue(0);
+    offset.setValue(30);
+    const delay = number * 100;
+    const entry = Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 200,
+        delay,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: 200,
+        delay,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]);
+    entry.start();
+    return () => entry.stop();
+  }, [index, number, opacity, offset]);
+
+  let mark: 'correct' | 'wrong' | null = null;
+  if (marks && reply && timerOff) {
+    if (choiceNumber(reply.ans) === number) mark = 'correct';
+    else if (reply.result !== true && choiceNumber(reply.user_ans) === number) mark = 'wrong';
+  }
+
+  // A question with three choices has no fourth to offer: its place stays empty.
+  if (text === '') return <View style={[styles.slot, styles.absent]} testID={`quiz-choice-absent-${number}`} />;
+  return (
+    <Animated.View style={[styles.slot, { opacity, transform: [{ translateY: offset }] }]}>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={() => onAnswer(String(number))}
+        accessibilityRole="button"
+        accessibilityLabel={`${letter} ${text}`}
+        testID={`quiz-choice-${number}`}
+      >
+        <View style={styles.letter}>
+          <FqText style={styles.letterText}>{letter}</FqText>
+        </View>
+        <FqText style={styles.text} numberOfLines={2}>
+          {text}
+        </FqText>
+        {mark && (
+          <Image
+            source={mark === 'correct' ? correctMark : wrongMark}
+            style={styles.mark}
+            testID={`quiz-mark-${mark}-${number}`}
+          />
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+type EffectProps = { lastResult: boolean; timeup: boolean; onPress: () => void };
+
+const EFFECT_HEIGHT = WINDOW_WIDTH / 1.4591439688715953;
+
+/** The right, wrong or time-up effect over the whole frame. */
+export function FqQuizResultSingle({ lastResult, timeup, onPress }: EffectProps) {
+  const lang = useAppSelector((state) => state.user.lang);
+  const kind = timeup ? 'timeout' : lastResult ? 'correct' : 'false';
+  const picture = ANIMATION_TEXT[kind][ANIMATION_PLATFORM];
+  return (
+    <Pressable style={styles.effect} onPress={onPress} accessibilityLabel={kind} testID={`quiz-effect-${kind}`}>
+      <Image
+        source={lang === 'ja' ? picture.path_ja : picture.path_en}
+        style={{ width: WINDOW_WIDTH, height: EFFECT_HEIGHT }}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 8, backgroundColor: '#135166' },
+  slot: { marginBottom: 8 },
+  absent: { minHeight: 44 },
+  button: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: NAVY,
+    borderBottomWidth: 4,
+    backgroundColor: '#FFFFFF',
+    paddingLeft: 6,
+    paddingRight: 36,
+  },
+  pressed: { backgroundColor: '#FFF4C7' },
+  letter: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#1E9DAC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  letterText: { fontFamily: 'Roboto-Bold', fontSize: 14, lineHeight: 18, color: '#FFFFFF' },
+  text: { flex: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, lineHeight: 18, paddingVertical: 6 },
+  mark: { position: 'absolute', right: 6, width: 28, height: 28 },
+  effect: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

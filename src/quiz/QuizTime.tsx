@@ -1,0 +1,182 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, LinearGradient as SvgGradient, Path, Stop, Text as SvgText, TSpan } from 'react-native-svg';
+import { cancelFrame, requestFrame } from '../platform/frames';
+import { useAppDispatch } from '../state/hooks';
+import { setFewTime } from '../state/quizSlice';
+import { SvgDefs } from '../ui/glyphs/SvgDefs';
+import { NAVY } from '../ui/globalStyles';
+import { fewTimeThreshold, meterColors, questionTimeLimit, timeDigits, timerRefreshMs } from './quizRules';
+
+type Props = {
+  /** A change starts a new countdown. */
+  index: number;
+  onTimeout: () => void;
+  timerOff: boolean;
+};
+
+/**
+ * Counts the question's time down on display frames. The count runs from the moment the question
+ * index changes; stopping the timer freezes the shown value until the next question.
+ */
+export function QuizTime({ index, onTimeout, timerOff }: Props) {
+  const dispatch = useAppDispatch();
+  const [shown, setShown] = useState(questionTimeLimit);
+  // A new question starts full at once, not one frame later with the old question's figure.
+  const [shownFor, setShownFor] = useState(index);
+  if (shownFor !== index) {
+    setShownFor(index);
+    setShown(questionTimeLimit);
+  }
+  const pending = useRef<number | null>(null);
+  const onTimeoutRef = useRef(onTimeout);
+  useEffect(() => {
+    onTimeoutRef.current = onTimeout;
+  }, [onTimeout]);
+
+  // Started before the question is painted, so its 20 s are the ones the player sees.
+  useLayoutEffect(() => {
+    const start = Date.now();
+    // The full 20.00 is already shown (set when the index changed); the next refresh is the first change.
+    let lastRefresh = start;
+    let done = false;
+    const step = () => {
+      pending.current = null;
+      const now = Date.now();
+      const remaining = questionTimeLimit - (now - start);
+      if (remaining <= 0) {
+        done = true;
+        setShown(0);
+        onTimeoutRef.current();
+        return;
+      }
+      if (now - lastRefresh > timerRefreshMs) {
+        lastRefresh = now;
+        setShown(remaining);
+      }
+      pending.current = requestFrame(step);
+    };
+    pending.current = requestFrame(step);
+    return () => {
+      if (!done && pending.current !== null) cancelFrame(pending.current);
+      pending.current = null;
+    };
+  }, [index]);
+
+  useEffect(() => {
+    if (timerOff && pending.current !== null) {
+      cancelFrame(pending.current);
+      pending.current = null;
+    }
+  }, [timerOff]);
+
+  const few = shown < fewTimeThreshold;
+  useEffect(() => {
+    dispatch(setFewTime(few));
+  }, [few, dispatch]);
+
+  return (
+    <View style={styles.strip} testID="quiz-time">
+      {STOPWATCH}
+      <FqQuizTimeMeter shown={shown} />
+      <FqQuizTimeNumber shown={shown} />
+    </View>
+  );
+}
+
+function Stopwatch() {
+  return (
+    <Svg width={22} height={24} viewBox="0 0 22 24" aria-hidden>
+      <Path d="M8 1h6v3H8z" fill="#0A3142" />
+      <Circle cx={11} cy={14} r={9} fill="#FFFFFF" stroke="#0A3142" strokeWidth={2} />
+      <Path d="M11 14V8" stroke="#FA6582" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M17.5 5.5l1.5-1.5" stroke="#0A3142" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const STOPWATCH = <Stopwatch />;
+const METER_STOPS = [0, 0.2, 1] as const;
+
+/** The bar of time left, coloured by how much is left, with marks at a quarter and at a half. */
+export const FqQuizTimeMeter = memo(function FqQuizTimeMeter({ shown }: { shown: number }) {
+  const share = Math.max(0, Math.min(1, shown / questionTimeLimit));
+  const colors = meterColors(share);
+  return (
+    <View style={styles.trough} testID="quiz-time-meter">
+      <View style={[styles.bar, { width: `${share * 100}%` }]} testID="quiz-time-bar">
+        <LinearGradient colors={colors} locations={METER_STOPS} style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={[styles.mark, { left: '25%' }]} />
+      <View style={[styles.mark, { left: '50%' }]} />
+    </View>
+  );
+});
+
+/** "SS.hh", the seconds large and the hundredths small, outlined, in one vector drawing. */
+export const FqQuizTimeNumber = memo(function FqQuizTimeNumber({ shown }: { shown: number }) {
+  const { seconds, hundredths } = timeDigits(shown);
+  const digits = (
+    <>
+      <TSpan fontSize={15.36}>{seconds}</TSpan>
+      <TSpan fontSize={9.39}>.{hundredths}</TSpan>
+    </>
+  );
+  return (
+    <View style={styles.digits} testID="quiz-time-number" accessibilityLabel={`${seconds}.${hundredths}`}>
+      <Svg width={DIGITS_WIDTH} height={20} aria-hidden>
+        <SvgDefs>
+          <SvgGradient id="quiz-time-digits" x1={0} y1={0} x2={0} y2={1}>
+            <Stop offset={0} stopColor={DIGIT_GRADIENT[0]} />
+            <Stop offset={1} stopColor={DIGIT_GRADIENT[1]} />
+          </SvgGradient>
+        </SvgDefs>
+        <SvgText
+          x={1}
+          y={16}
+          fontFamily="Roboto-Bold"
+          fontWeight="bold"
+          stroke={NAVY}
+          strokeWidth={2}
+          strokeLinejoin="round"
+        >
+          {digits}
+        </SvgText>
+        <SvgText x={1} y={16} fontFamily="Roboto-Bold" fontWeight="bold" fill="url(#quiz-time-digits)">
+          {digits}
+        </SvgText>
+      </Svg>
+    </View>
+  );
+});
+
+const DIGITS_WIDTH = 40;
+const DIGIT_GRADIENT = ['#FFFFFF', '#FDBDCA'] as const;
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 33,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#1E9DAC',
+    borderBottomWidth: 2,
+    borderBottomColor: '#1C718B',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  trough: {
+    flex: 1,
+    height: 14,
+    marginHorizontal: 8,
+    borderWidth: 2,
+    borderColor: '#0A3142',
+    borderRadius: 7,
+    backgroundColor: '#135166',
+    overflow: 'hidden',
+  },
+  bar: { height: 10, borderRadius: 5, overflow: 'hidden' },
+  mark: { position: 'absolute', top: 0, width: 2, height: 10, backgroundColor: 'rgba(255, 255, 255, .4)' },
+  digits: { width: DIGITS_WIDTH, height: 20 },
+});
