@@ -321,6 +321,9 @@ export const translationsEn = {
   'loginBonus.periodEndText': '',
   'loginBonus.dayUnit': 'Day',
 
+  'home.social': 'Official social page',
+  'home.banner': 'Banner',
+
   ...countryTexts('label_en'),
   // The country row has no comma here; every name shown outside the picker does.
   'country.TW': 'Taiwan, Province of China',

@@ -314,5 +314,8 @@ export const translationsJa: Translations = {
   'loginBonus.periodEndText': 'まで',
   'loginBonus.dayUnit': '日目',
 
+  'home.social': '公式SNS',
+  'home.banner': 'バナー',
+
   ...countryTexts('label_ja'),
 };
