@@ -15,6 +15,7 @@ import {
   store,
 } from '../../test/onboardingTestKit';
 import { genreRecord, subGenreRecord } from '../../test/records';
+import { measureHome } from '../../test/homeTestKit';
 
 jest.mock('../platform/identity');
 jest.mock('../platform/device');
@@ -25,9 +26,25 @@ const { recordEvent } = jest.requireMock('../platform/analytics') as { recordEve
 
 type Answer = { status?: number; body: unknown };
 
+// The home step is the real home hub, which loads the player record and the stamina as it opens.
+// "GET /items" is the change-time call, "POST /items" the genre catalogue.
 function services(update: () => Answer = () => ({ body: { error: false } }), more: Record<string, () => Answer> = {}) {
-  // "GET /items" is the change-time call, "POST /items" the genre catalogue.
-  return fakeServices({ 'POST /user/update': update, 'GET /items': () => ({ body: {} }), ...more });
+  return fakeServices({
+    'POST /user/update': update,
+    'GET /items': () => ({ body: {} }),
+    'POST /user/select': () => ({
+      body: { nickname: 'Rin', lang: 'en', country: 'JP', chara: 'kanoa', tutorial: true },
+    }),
+    'POST /stamina/recuperate': () => ({ body: { stamina: 100, entryAt: Date.now() } }),
+    'GET /getPhrase': () => ({ body: { phrase: { Items: [] } } }),
+    ...more,
+  });
+}
+
+// The home step's overlay places its button once the hub above the practice button is laid out.
+async function atHomeStep() {
+  await settle();
+  measureHome();
 }
 
 function renderTutorial() {
@@ -106,7 +123,7 @@ describe('the tutorial screen', () => {
     renderTutorial();
     await pressYes();
     fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
-    await settle();
+    await atHomeStep();
     expect(screen.getByTestId('tutorial-home')).toHaveTextContent('Rin, let’s study together', { exact: false });
     fireEvent.press(screen.getByTestId('tutorial-practice'));
     await settle();
@@ -154,7 +171,7 @@ describe('the how-to and the first quiz', () => {
     const navigation = renderTutorial();
     await pressYes();
     fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
-    await settle();
+    await atHomeStep();
     fireEvent.press(screen.getByTestId('tutorial-practice'));
     await settle();
     return Object.assign(navigation, { server });
@@ -262,7 +279,7 @@ describe('what the tutorial quiz needs is asked for when the tutorial opens', ()
     expect(store.getState().categories.genres.map((g: { key?: unknown }) => g.key)).toEqual(['g1']);
     await pressYes();
     fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
-    await settle();
+    await atHomeStep();
     fireEvent.press(screen.getByTestId('tutorial-practice'));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -284,7 +301,7 @@ describe('what the tutorial quiz needs is asked for when the tutorial opens', ()
     expect(store.getState().categories.genres).toEqual([]);
     await pressYes();
     fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
-    await settle();
+    await atHomeStep();
     fireEvent.press(screen.getByTestId('tutorial-practice'));
     await settle();
     // first OK: the services still fail, the player is told and stays

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { failWithFlagAndAlert } from '../core/api';
+import { screenFolder } from '../core/lazyScreens';
 import { navigateTo, type ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { useGetCacheTime } from '../core/useGetCacheTime';
@@ -10,13 +11,15 @@ import { recordEvent } from '../platform/analytics';
 import { useAppDispatch } from '../state/hooks';
 import { setTutorial } from '../state/userSlice';
 import { BACKDROP } from '../ui/globalStyles';
-import { TutorialHomeOverlay } from './TutorialHomeOverlay';
 import { TutorialHowtoModal } from './TutorialHowtoModal';
 import { TutorialIntro } from './TutorialIntro';
 import { TutorialStartModal } from './TutorialStartModal';
 import { updateProfile } from './userRequests';
 
 type Step = 1 | 2 | 3 | 4;
+
+// The home hub is a chunk of its own: the start road loads it only when the tutorial reaches it.
+const HomeScreen = screenFolder(() => import('../home/screens')).screen('HomeScreen');
 
 /** Stores the tutorial flag on the server; only success or failure matters. */
 export async function updateTutorialFlag(flag: boolean): Promise<void> {
@@ -25,7 +28,7 @@ export async function updateTutorialFlag(flag: boolean): Promise<void> {
 
 /**
  * The tutorial's first four steps in one route: the start dialog, the guide character's intro, the
- * home hub with its overlay, and the how-to whose OK starts the tutorial quiz. Every step forward
+ * real home hub under its tutorial overlay, and the how-to whose OK starts the tutorial quiz. Every step forward
  * stores the flag first, so a player who leaves half-way is brought back here at the next start.
  */
 export function TutorialScreen({ navigation }: ScreenProps<typeof SCREEN.Tutorial>) {
@@ -93,7 +96,7 @@ export function TutorialScreen({ navigation }: ScreenProps<typeof SCREEN.Tutoria
       )}
       {step === 3 && (
         <View style={styles.layer} testID="tutorial-step-3">
-          <TutorialHomeOverlay onPressNext={onPressNext} />
+          <HomeScreen navigation={navigation} onPressNext={onPressNext} />
         </View>
       )}
       {step === 4 && (

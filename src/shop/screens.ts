@@ -1,9 +1,10 @@
 import { placeholderScreen } from '../core/PlaceholderScreen';
 import { SCREEN } from '../core/SCREEN';
 
-// Screens of this folder that are not built yet show their route name.
-export const ShopTopScreen = placeholderScreen(SCREEN.ShopTop);
+export { ShopTopScreen } from './ShopTopScreen';
+export { ShopTicketScreen } from './ShopTicketScreen';
+export { ShopStaminaScreen } from './ShopStaminaScreen';
+
+// Diamonds are not sold in the app and there is no pass: these routes show only their names.
 export const ShopDiamondScreen = placeholderScreen(SCREEN.ShopDiamond);
-export const ShopTicketScreen = placeholderScreen(SCREEN.ShopTicket);
-export const ShopStaminaScreen = placeholderScreen(SCREEN.ShopStamina);
 export const ShopPassScreen = placeholderScreen(SCREEN.ShopPass);

@@ -111,3 +111,9 @@ export const ribbon = {
   genre: '#F08A1C',
   genreFold: '#B0600E',
 } as const;
+
+/** The shop: the rule above the legal-notice button and the cool-down badge on a card. */
+export const shop = {
+  rule: '#6BA2B3',
+  countdown: '#FFD84D',
+} as const;

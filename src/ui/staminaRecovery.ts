@@ -17,7 +17,10 @@ import {
 
 export type { StoreAccess };
 
-export type RecoveryOutcome = { ok: true; amount: number; text: string } | { ok: false; text: string };
+export type RecoveryOutcome =
+  | { ok: true; amount: number; text: string }
+  // `claimWaiting`: the ad item was bought (its cool-down runs) but its stamina not yet recovered.
+  | { ok: false; text: string; claimWaiting?: boolean; error?: unknown };
 
 export interface BuyAnswer {
   updatedData: { Attributes: UserAttr };
@@ -55,7 +58,11 @@ export function recoveryText(amount: number): string {
   return lookupText('stamina.recoveryText1') + String(amount) + lookupText('stamina.recoveryText2');
 }
 
-const failed = (): RecoveryOutcome => ({ ok: false, text: lookupText('common.communicationFailed') });
+const failed = (more: { claimWaiting?: boolean; error?: unknown } = {}): RecoveryOutcome => ({
+  ok: false,
+  text: lookupText('common.communicationFailed'),
+  ...more,
+});
 
 /**
  * The recovery times follow the stamina the server reports, as a stamina sync sets them; without a
@@ -84,8 +91,16 @@ export async function rechargeStaminaByAd(itemId: string, store: StoreAccess): P
     store.dispatch(updateAttr({ staminaAD }));
   } catch (error) {
     failToConsole('rechargeStaminaByAd buy error', error);
-    return failed();
+    return failed({ error });
   }
+  return redeemAdRecovery(itemId, store);
+}
+
+/**
+ * The recovery step of the rewarded-ad recharge alone: the server keeps a bought ad's claim for a
+ * while, so a recovery that failed can be asked for again without a new ad or a new cool-down.
+ */
+export async function redeemAdRecovery(itemId: string, store: StoreAccess): Promise<RecoveryOutcome> {
   try {
     const { maximumStamina } = store.getState().user.attr;
     const { stamina, entryAt, collection } = readRecovery((await recoverStamina(itemId, 1)).data);
@@ -95,7 +110,7 @@ export async function rechargeStaminaByAd(itemId: string, store: StoreAccess): P
     return { ok: true, amount: collection, text: recoveryText(collection) };
   } catch (error) {
     failToConsole('rechargeStaminaByAd recovery error', error);
-    return failed();
+    return failed({ claimWaiting: true, error });
   }
 }
 

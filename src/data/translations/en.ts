@@ -284,6 +284,53 @@ export const translationsEn = {
   'shop.membership12.name': '12-month membership',
   'shop.membership6.itemText': 'Six months of membership in one purchase',
   'shop.membership12.itemText': 'Twelve months of membership in one purchase',
+  // The legal notice on sales: fifteen sections, a heading and a text each, the same in both languages.
+  'shop.law1Title': '■Issuer of the prepaid payment instrument',
+  'shop.law1Text': 'Fandor Quiz Operating Office\nSample Building 5F, 1-2-3 Example, Chiyoda-ku, Tokyo 100-0000, Japan',
+  'shop.law2Title': '■Amount that can be paid',
+  'shop.law2Text': 'There is no upper limit.',
+  'shop.law3Title': '■Period of validity',
+  'shop.law3Text':
+    'Diamonds have no expiry date.\nThe balance may lapse in the cases that the terms of use provide, such as the deletion of the account.',
+  'shop.law4Title': '■Contact for complaints and consultations',
+  'shop.law4Text':
+    'Fandor Quiz Operating Office, customer support\nPostal code 100-0000\nSample Building 5F, 1-2-3 Example, Chiyoda-ku, Tokyo, Japan\nE-mail: support@fandor-quiz.example\nTelephone: 03-0000-0000 (weekdays 10:00 to 18:00 Japan time)',
+  'shop.law5Title': '■Where the instrument can be used',
+  'shop.law5Text': 'Diamonds can be used only within the services of this app.',
+  'shop.law6Title': '■Precautions',
+  'shop.law6Text':
+    '※In principle diamonds are not refunded once sold, except when the service is discontinued.\n※Through system failures or maintenance, items may be unusable for a while.\n※The conditions of use are those shown in the app and in the terms of use.',
+  'shop.law7Title': '■How to see the balance not yet spent',
+  'shop.law7Text': 'Once signed in, the balance is shown in the diamond frame at the top right of the screen.',
+  'shop.law8Title': '■Terms of use',
+  'shop.law8Text': 'The terms of use can be read in the app through the terms-of-use entry of the help dialog.',
+  'shop.law9Title': '■Purport of Article 14(1) of the Payment Services Act and the rights under its Article 31(1)',
+  'shop.law9Text':
+    'When the balance not yet spent exceeds 10 million yen on 31 March or 30 September, the issuer deposits as security, in principle, at least half of that balance, as Article 14(1) of the Payment Services Act provides.\nUnder Article 31(1) of the Act, holders of diamonds are repaid from that deposit before other creditors.',
+  'shop.law10Title': '■How the security deposit is preserved',
+  'shop.law10Text':
+    'The security is deposited whenever the balance not yet spent exceeds 10 million yen on 31 March or 30 September.',
+  'shop.law11Title': '■Losses through instructions given by unauthorised persons',
+  'shop.law11Text':
+    'The operator is not liable for damage arising from being unable to use diamonds, save for wilful misconduct or gross negligence of the operator.',
+  'shop.law12Title': '■Selling price',
+  'shop.law12Text':
+    'The basic use of the app is free of charge.\nDiamonds are paid for, at the price shown on the purchase page.',
+  'shop.law13Title': '■Time of delivery',
+  'shop.law13Text':
+    'Diamonds can be used as soon as the purchase is complete, unless the purchase page says otherwise.',
+  'shop.law14Title': '■Returns',
+  'shop.law14Text':
+    'Given the nature of digital content, purchases cannot be cancelled or refunded, save for wilful misconduct or gross negligence of the operator.',
+  'shop.law15Title': '■System requirements',
+  'shop.law15Text': 'iOS 14.0 or later, Android 7.0 or later',
+  'shop.timeLeftBefore': '',
+  'shop.timeLeftAfter': ' remaining',
+  'shop.catalogueFailed': 'The items could not be loaded.',
+  'shop.maintenance': 'The shop is closed for maintenance.\nPlease come back later.',
+  'shop.adCooldown': 'The advertisement recharge is not available yet.\nPlease try again later.',
+  'shop.adLoadFailed': 'The advertisement could not be loaded.',
+  'shop.recoveryFailed': 'The stamina could not be recharged.\nPlease try again.',
 
   'error.nendo': 'The year has changed',
   'error.staminaLack': 'Not enough stamina',
@@ -320,6 +367,9 @@ export const translationsEn = {
   'loginBonus.periodStartText': 'Event period',
   'loginBonus.periodEndText': '',
   'loginBonus.dayUnit': 'Day',
+
+  'home.social': 'Official social page',
+  'home.banner': 'Banner',
 
   ...countryTexts('label_en'),
   // The country row has no comma here; every name shown outside the picker does.

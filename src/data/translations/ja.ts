@@ -256,7 +256,8 @@ export const translationsJa: Translations = {
   'shop.alertTitle': '購入確認',
   'shop.diaPurchase': 'ダイヤ購入',
   'shop.ticketPurchase': 'チケット購入',
-  'shop.staminaPurchase': 'スタミナ回復薬購入',
+  // Set on two lines like the English; the plate is too narrow for one.
+  'shop.staminaPurchase': 'スタミナ回復薬\n購入',
   'shop.staminaRecovery': 'スタミナ回復',
   'shop.passPurchase': 'パス購入',
   'shop.passButton': 'パスを購入する',
@@ -281,6 +282,50 @@ export const translationsJa: Translations = {
   'shop.membership12.name': '12ヶ月メンバーシップ',
   'shop.membership6.itemText': '6ヶ月分をまとめて購入できます',
   'shop.membership12.itemText': '12ヶ月分をまとめて購入できます',
+  // The legal notice on sales: fifteen sections, a heading and a text each, the same in both languages.
+  'shop.law1Title': '■前払式支払手段の発行者',
+  'shop.law1Text': 'ファンドールクイズ運営事務局\n〒100-0000 東京都千代田区例町1-2-3 サンプルビル5階',
+  'shop.law2Title': '■支払可能金額等',
+  'shop.law2Text': '上限はありません。',
+  'shop.law3Title': '■有効期間',
+  'shop.law3Text':
+    'ダイヤに有効期限はありません。\nただし、アカウントの削除など利用規約に定める場合には、残高が失効することがあります。',
+  'shop.law4Title': '■苦情・相談の窓口',
+  'shop.law4Text':
+    'ファンドールクイズ運営事務局 お客様窓口\n〒100-0000\n東京都千代田区例町1-2-3 サンプルビル5階\nメールアドレス：support@fandor-quiz.example\n電話番号：03-0000-0000（平日10時〜18時）',
+  'shop.law5Title': '■使用できる場所',
+  'shop.law5Text': '本アプリ内のサービスでのみご利用いただけます。',
+  'shop.law6Title': '■利用上の注意',
+  'shop.law6Text':
+    '※ダイヤは、サービスを終了する場合を除き、販売後の払い戻しは原則としていたしません。\n※システム障害やメンテナンスにより、一定期間アイテムをご利用いただけないことがあります。\n※利用の条件は、アプリ内の表示および利用規約に定めるとおりです。',
+  'shop.law7Title': '■未使用残高の確認方法',
+  'shop.law7Text': 'ログイン後、画面右上のダイヤ欄でご確認いただけます。',
+  'shop.law8Title': '■利用規約',
+  'shop.law8Text': 'アプリ内のヘルプの「利用規約」からご確認いただけます。',
+  'shop.law9Title': '■資金決済法第14条第1項の趣旨および第31条第1項に規定する権利の内容',
+  'shop.law9Text':
+    '資金決済法第14条第1項の定めにより、毎年3月31日または9月30日において未使用残高が1,000万円を超えるときは、原則としてその未使用残高の2分の1以上の額を発行保証金として供託します。\n同法第31条第1項の定めにより、ダイヤの保有者は、この発行保証金について、他の債権者に先立ち弁済を受けることができます。',
+  'shop.law10Title': '■発行保証金の保全方法',
+  'shop.law10Text': '毎年3月31日または9月30日において未使用残高が1,000万円を超えるときに、発行保証金を供託します。',
+  'shop.law11Title': '■不正な第三者の指示による損失',
+  'shop.law11Text':
+    'ダイヤをご利用いただけないことによる損害について、運営者の故意または重大な過失による場合を除き、運営者は責任を負いません。',
+  'shop.law12Title': '■販売価格',
+  'shop.law12Text': '本アプリの基本利用は無料です。\nダイヤは有料で、購入ページに表示する価格で販売します。',
+  'shop.law13Title': '■引き渡し時期',
+  'shop.law13Text': '購入ページに別段の表示がない限り、購入手続きの完了後すぐにご利用いただけます。',
+  'shop.law14Title': '■返品について',
+  'shop.law14Text':
+    'デジタルコンテンツの性質上、運営者の故意または重大な過失による場合を除き、購入後のキャンセル・返金はお受けできません。',
+  'shop.law15Title': '■動作環境',
+  'shop.law15Text': 'iOS 14.0以上、Android 7.0以上',
+  'shop.timeLeftBefore': 'あと',
+  'shop.timeLeftAfter': '',
+  'shop.catalogueFailed': 'アイテムを読み込めませんでした。',
+  'shop.maintenance': 'ショップはメンテナンス中です。\nしばらくしてからお越しください。',
+  'shop.adCooldown': '広告でのスタミナ回復はまだご利用いただけません。\nしばらくしてからお試しください。',
+  'shop.adLoadFailed': '広告を読み込めませんでした。',
+  'shop.recoveryFailed': 'スタミナを回復できませんでした。\nもう一度お試しください。',
 
   'error.nendo': '年度が変わりました',
   'error.staminaLack': 'スタミナが足りません',
@@ -313,6 +358,9 @@ export const translationsJa: Translations = {
   'loginBonus.periodStartText': '期間',
   'loginBonus.periodEndText': 'まで',
   'loginBonus.dayUnit': '日目',
+
+  'home.social': '公式SNS',
+  'home.banner': 'バナー',
 
   ...countryTexts('label_ja'),
 };

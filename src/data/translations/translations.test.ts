@@ -62,8 +62,13 @@ describe('key set', () => {
 
 describe('texts', () => {
   it('are empty only where a joined English piece has nothing to say', () => {
-    expect(keys.filter((key) => en[key] === '')).toEqual(['quiz.eventTillDaysStartText', 'loginBonus.periodEndText']);
-    expect(keys.filter((key) => ja[key] === '')).toEqual([]);
+    expect(keys.filter((key) => en[key] === '')).toEqual([
+      'quiz.eventTillDaysStartText',
+      'shop.timeLeftBefore',
+      'loginBonus.periodEndText',
+    ]);
+    // the shop's countdown: "あと" before the time, nothing after it
+    expect(keys.filter((key) => ja[key] === '')).toEqual(['shop.timeLeftAfter']);
   });
 
   it('hold placeholders only where a caller fills them', () => {
