@@ -41,9 +41,10 @@ async function answerAll(page) {
 }
 
 /** Through the result and its answer list back to the hub. */
-async function resultToHome(page) {
+async function resultToHome(page, name) {
   await shown(page, byId(page, 'result-card'), LONG);
   await closeEarned(page);
+  await shot(page, name);
   await tap(page, byId(page, 'result-review'), LONG);
   await tap(page, byId(page, 'review-home'), LONG);
   await shown(page, byId(page, 'screen-home'), LONG);
@@ -65,8 +66,7 @@ describe('a practice level played again', () => {
       const session = await playingSession(page, dbPath);
       const texts = await answerAll(page);
       await shown(page, byId(page, 'screen-resultClear'), LONG);
-      await shot(page, `replay-en-360x640-${play + 1}-result`);
-      await resultToHome(page);
+      await resultToHome(page, `replay-en-360x640-${play + 1}-result`);
       plays.push({ subgenre, session, texts });
     }
 
