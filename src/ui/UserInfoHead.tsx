@@ -113,7 +113,8 @@ export function UserInfoHead({ navigation, styles: extra, openStaminaItemModal }
 }
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  // The plus button's touch target reaches 11 px past its circle: the right padding keeps it on the screen.
+  frame: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 12 },
   icon: { width: 53, height: 53, borderRadius: 27, borderWidth: 2, borderColor: NAVY, backgroundColor: white },
   main: { flex: 1, marginLeft: 8 },
   upper: { marginBottom: 6 },
