@@ -327,3 +327,7 @@ export function journeySetup(before, after) {
   });
   return setup;
 }
+
+// Nicknames are unique per services process: random ones collide now and then across a file's players.
+let nicknameSeq = 0;
+export const uniqueNickname = (prefix) => `${prefix}${1000 + (nicknameSeq++ % 9000)}`;

@@ -1,12 +1,12 @@
 // The home hub as a returning player meets it, on touch phones in English and Japanese, against a
 // fresh local services process; each journey checks what the services recorded.
 import assert from 'node:assert/strict';
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
-import { PHONE, journeySetup, makeAccount, phonePage, shot, shown, tap } from './harness.mjs';
+import { PHONE, journeySetup, makeAccount, phonePage, shot, shown, tap, uniqueNickname } from './harness.mjs';
 
 // Every journey signs an account up and in from this one address; the services' per-address limit of
 // password calls is set for players, not for a suite that makes a dozen accounts in a few minutes.
@@ -49,7 +49,7 @@ async function returningPlayer(setup, lang, size = PHONE.standard, profile = {})
   await makeAccount(setup.services.url, {
     ...account,
     profile: {
-      nickname: `Aoi${randomInt(1000, 9999)}`,
+      nickname: uniqueNickname('Aoi'),
       lang,
       country: 'JP',
       chara: 'kanoa',

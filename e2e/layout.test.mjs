@@ -1,7 +1,6 @@
 // Every screen and dialog of the start road, looked at in each phone size and on a desktop: the document
 // must fit the screen everywhere, and the pictures at 360 x 640 and 414 x 896 are kept for a look.
 import assert from 'node:assert/strict';
-import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import {
@@ -14,6 +13,7 @@ import {
   shotDir,
   shown,
   tap,
+  uniqueNickname,
 } from './harness.mjs';
 
 const LONG = { timeout: 15000 };
@@ -86,7 +86,7 @@ async function walkStartRoad(page, url, prefix) {
 
   await shown(page, page.getByTestId('nickname-input'), LONG);
   await see('nickname');
-  await page.getByTestId('nickname-input').fill(`Mio${randomInt(1000, 9999)}`);
+  await page.getByTestId('nickname-input').fill(uniqueNickname('Mio'));
   await tap(page, page.getByTestId('nickname-ok'));
   await shown(page, page.getByTestId('initial-step-2'), LONG);
   await see('country');

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { randomInt } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
-import { PHONE, desktopPage, phonePage, shot, shown, signIn, tap, journeySetup } from './harness.mjs';
+import { PHONE, desktopPage, phonePage, shot, shown, signIn, tap, journeySetup, uniqueNickname } from './harness.mjs';
 
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const LONG = { timeout: 15000 };
@@ -114,7 +113,7 @@ const playerCall = async (url, idToken) =>
     })
   ).status;
 
-const nicknameFor = () => `Rin${randomInt(1000, 9999)}`;
+const nicknameFor = () => uniqueNickname('Rin');
 
 describe('account and onboarding', () => {
   const setup = journeySetup(before, after);

@@ -1,15 +1,15 @@
 // Steps the quiz journeys share: a new player taken through onboarding into the tutorial quiz, an
 // account made beside the app, and reads of the services' records from their SQLite file.
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
-import { shown, signIn, tap } from './harness.mjs';
+import { shown, signIn, tap, uniqueNickname } from './harness.mjs';
 
 export const TEXTS = { en: translationsEn, ja: translationsJa };
 export const LONG = { timeout: 20000 };
 
-export const nickname = () => `Qz${randomInt(1000, 9999)}`;
+export const nickname = () => uniqueNickname('Qz');
 const byId = (page, id) => page.getByTestId(id);
 
 /** A new player from the splash through the profile steps to the tutorial's first question. */

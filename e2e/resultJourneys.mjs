@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -14,6 +14,7 @@ import {
   shown as harnessShown,
   signIn,
   tap as harnessTap,
+  uniqueNickname,
 } from './harness.mjs';
 import { closeEarned, intoTutorialQuiz, lastSession, records, rightChoices } from './quizKit.mjs';
 
@@ -141,7 +142,7 @@ const category = (lang, { exam = false, level = 'easy' } = {}) => ({
 /** A player signed in in a fresh phone, with the quiz `play` played for it through the answer service. */
 async function prepared(setup, lang, size, profile, play) {
   const { url } = setup.services;
-  const player = await newPlayer(url, { nickname: `Res${randomInt(1000, 9999)}`, lang, ...profile });
+  const player = await newPlayer(url, { nickname: uniqueNickname('Res'), lang, ...profile });
   const quiz = await play(player);
   const { context, page } = await phone(setup.browser, lang, size);
   // report forms and source pages are other sites: the journey only looks at where they lead
