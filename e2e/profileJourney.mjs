@@ -1,9 +1,9 @@
 // Shared steps of the rankings and own-page journeys: a returning player moved onto the phone with
 // the account's ID and password, the hub's own overlays closed, and a look into the services' file.
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
-import { makeAccount, phonePage, shot, tap } from './harness.mjs';
+import { makeAccount, phonePage, shot, tap, uniqueNickname } from './harness.mjs';
 
 // These screens are reached from the home hub; until the hub is built there is no way to them.
 const hubSource = readFileSync(new URL('../src/home/screens.ts', import.meta.url), 'utf8');
@@ -35,7 +35,7 @@ export const taps = (setup, key) =>
 
 export async function returningPlayer(setup, lang, size, { profile = {}, prepare } = {}) {
   const account = { username: randomUUID(), password: randomUUID().replace(/-/g, '').slice(0, 8) };
-  const nickname = `Rin${randomInt(1000, 9999)}`;
+  const nickname = uniqueNickname('Rin');
   await makeAccount(setup.services.url, {
     ...account,
     profile: { nickname, lang, country: 'JP', chara: 'mirel', tutorial: false, ...profile },
