@@ -127,3 +127,14 @@ export function playerOf(dbPath, sub) {
   const [tickets] = records(dbPath, "SELECT qty FROM player_items WHERE sub = ? AND item_id = 'TICKET_TEST'", sub);
   return { stamina: player.stamina, tickets: tickets?.qty ?? 0 };
 }
+
+/** Closes the result's earned-item dialog and then each earned-title page, counting the titles. */
+export async function closeEarned(page) {
+  if (await page.getByTestId('item-dialog').isVisible()) await tap(page, page.getByTestId('item-dialog'), LONG);
+  let titles = 0;
+  while (await page.getByTestId('title-dialog').isVisible()) {
+    await tap(page, page.getByTestId('title-dialog'), LONG);
+    titles += 1;
+  }
+  return titles;
+}

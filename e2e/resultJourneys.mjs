@@ -16,7 +16,7 @@ import {
   tap as harnessTap,
   uniqueNickname,
 } from './harness.mjs';
-import { intoTutorialQuiz, lastSession, records, rightChoices } from './quizKit.mjs';
+import { closeEarned, intoTutorialQuiz, lastSession, records, rightChoices } from './quizKit.mjs';
 
 // The journeys of the result screens, run by result-en.test.mjs and result-ja.test.mjs.
 
@@ -111,17 +111,6 @@ async function signInBrowser(page, url, account) {
   await page.getByTestId('data-linkage-password').fill(account.password);
   await tap(page, 'data-linkage-confirm');
   await page.getByTestId('screen-home').waitFor(LONG);
-}
-
-/** Closes the earned-item dialog and then each earned-title page, counting the titles. */
-async function closeEarned(page) {
-  if (await page.getByTestId('item-dialog').isVisible()) await tap(page, 'item-dialog');
-  let titles = 0;
-  while (await page.getByTestId('title-dialog').isVisible()) {
-    await tap(page, 'title-dialog');
-    titles += 1;
-  }
-  return titles;
 }
 
 async function openResult(page, quiz, quizType, category) {

@@ -29,9 +29,12 @@ const dir = mkdtempSync(path.join(os.tmpdir(), 'fq-bench-'));
 const dbPath = path.join(dir, 'bench.db');
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms * (0.5 + Math.random())));
+// Idle sockets are dropped here before the services' 5 s keep-alive ends them: a request sent on a
+// socket the server is closing that moment is reset, and a reset is no answer of the services.
+const agentOptions = { keepAlive: true, maxSockets: Infinity, timeout: 4000 };
 const agents = {
-  player: new http.Agent({ keepAlive: true, localAddress: PLAYER_ADDRESS, maxSockets: Infinity }),
-  hammer: new http.Agent({ keepAlive: true, localAddress: HAMMER_ADDRESS, maxSockets: Infinity }),
+  player: new http.Agent({ ...agentOptions, localAddress: PLAYER_ADDRESS }),
+  hammer: new http.Agent({ ...agentOptions, localAddress: HAMMER_ADDRESS }),
 };
 
 interface Answer {
@@ -132,8 +135,15 @@ interface Books {
   ticketsBought: number;
 }
 
-function startProcess(script: string, env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+// BENCH_PROFILE_DIR=<folder> writes a CPU profile of the services there (open it in Chrome's DevTools).
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+
+function startProcess(
+  script: string,
+  env: Record<string, string>,
+  flags: string[] = [],
+): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, [...flags, '--import', 'tsx', script], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -305,14 +315,18 @@ async function hammer(base: string, username: string, until: number): Promise<Ma
 }
 
 async function main() {
-  const services = await startProcess(path.join(here, '..', 'src', 'main.ts'), {
-    FQ_HOST: '127.0.0.1',
-    FQ_PORT: '0',
-    FQ_DB_PATH: dbPath,
-    FQ_LOG_LEVEL: 'warn',
-    // The players all come from one address here, and the hammer must reach the password hashing.
-    FQ_SIGNINS_PER_MINUTE: '1000000',
-  });
+  const services = await startProcess(
+    path.join(here, '..', 'src', 'main.ts'),
+    {
+      FQ_HOST: '127.0.0.1',
+      FQ_PORT: '0',
+      FQ_DB_PATH: dbPath,
+      FQ_LOG_LEVEL: 'warn',
+      // The players all come from one address here, and the hammer must reach the password hashing.
+      FQ_SIGNINS_PER_MINUTE: '1000000',
+    },
+    PROFILE_DIR ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(PROFILE_DIR)}`] : [],
+  );
   const bare = await startProcess(path.join(here, 'bare.ts'), { BARE_DB_PATH: path.join(dir, 'bare.db') });
   const base = services.url;
   if (!/^http:\/\/127\.0\.0\.1:\d+$/.test(base) || !/^http:\/\/127\.0\.0\.1:\d+$/.test(bare.url)) {

@@ -3,8 +3,9 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { startCheckpointer, type Checkpointer } from './checkpoints.js';
 import { openDatabase, type Database } from './db.js';
-import { optionalPlayer, playerFromBearer } from './http/auth.js';
+import { gatePlayer } from './http/auth.js';
 import { errorBody, handleError, HttpError } from './http/errors.js';
 import { registerStaticFiles, serveMedia, serveWeb } from './http/webDir.js';
 import type { IdentityContext } from './identity/context.js';
@@ -16,7 +17,6 @@ import { loadSigningKeys } from './identity/keys.js';
 import { pruneSessions } from './identity/tokens.js';
 import { identityRoutes } from './identity/routes.js';
 import { catalogue, PUBLIC_CALLS, SERVICE_PATH, serviceUrl } from './services/catalogue.js';
-import { isDeleted } from './services/user.js';
 import type { ServiceDeps } from './services/route.js';
 import { loadSettings, type Settings } from './settings.js';
 
@@ -72,24 +72,55 @@ function contentSecurityPolicy(settings: Settings) {
   };
 }
 
+/**
+ * The headers @fastify/helmet sets, with their names and values as it writes them. They depend on
+ * the settings alone, while the plugin rebuilds them at every request, so they are taken from one
+ * request to a throwaway instance at start.
+ */
+async function securityHeaders(settings: Settings): Promise<[string, string | number | readonly string[]][]> {
+  const probe = Fastify({ logger: false });
+  let headers: [string, string | number | readonly string[]][] = [];
+  try {
+    await probe.register(helmet, {
+      global: true,
+      contentSecurityPolicy: contentSecurityPolicy(settings),
+      // The pictures are loaded by the app from another port while it is developed.
+      crossOriginResourcePolicy: { policy: 'cross-origin' },
+      // Plain http on a developer's machine: nothing to pin to https.
+      strictTransportSecurity: false,
+      referrerPolicy: { policy: 'no-referrer' },
+    });
+    // Runs after the plugin's own hooks, when its headers and only those are set.
+    probe.addHook('onRequest', (_request, reply, done) => {
+      // (getRawHeaderNames keeps the plugin's spelling; the typings of this runtime lack it.)
+      const raw = reply.raw as typeof reply.raw & { getRawHeaderNames(): string[] };
+      headers = raw.getRawHeaderNames().map((name) => [name, raw.getHeader(name)!]);
+      done();
+    });
+    probe.get('/', async () => '');
+    await probe.inject({ method: 'GET', url: '/' });
+  } finally {
+    await probe.close();
+  }
+  if (!headers.length) throw new Error('the security headers could not be made');
+  return headers;
+}
+
 function registerServices(app: FastifyInstance, deps: ServiceDeps): void {
   app.decorateRequest('player', null);
 
   // One gate for every path below a service, so a path without a route is refused only after the token check.
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'OPTIONS') return;
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (request.method === 'OPTIONS') return done();
     const path = pathOf(request);
-    if (!SERVICE_PATH.test(path)) return;
+    if (!SERVICE_PATH.test(path)) return done();
     const method = request.method === 'HEAD' ? 'GET' : request.method;
-    const isPublic = PUBLIC_CALLS.has(`${method} ${path}`);
-    request.player = isPublic
-      ? await optionalPlayer(deps.identity, request)
-      : await playerFromBearer(deps.identity, request);
-    // A player who deleted their game data is not let back in with a token from before.
-    if (request.player && isDeleted(deps.db, request.player.sub)) {
-      if (!isPublic) throw new HttpError(401, 'This player has been deleted');
-      request.player = null;
+    try {
+      request.player = gatePlayer(deps.identity, request, PUBLIC_CALLS.has(`${method} ${path}`));
+    } catch (e) {
+      return done(e as Error);
     }
+    done();
   });
 
   for (const { service, method, path, route } of catalogue) {
@@ -133,7 +164,11 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
   const db = openDatabase(settings.dbPath);
   let app: FastifyInstance | undefined;
   let timer: NodeJS.Timeout | undefined;
+  let checkpointer: Checkpointer | undefined;
   try {
+    checkpointer = startCheckpointer(db, settings.dbPath, (e) =>
+      (app?.log ?? console).error(`database checkpoints are back in the calls: ${e.message}`),
+    );
     const world = openWorld(db, content);
     snapshotIfDue(db, world, Date.now());
     pruneSessions(db, settings, Date.now());
@@ -168,15 +203,12 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
     });
     app.setErrorHandler(handleError);
 
-    // For every answer, pages and calls alike; the API answers are JSON but the headers cost nothing.
-    await app.register(helmet, {
-      global: true,
-      contentSecurityPolicy: contentSecurityPolicy(settings),
-      // The pictures are loaded by the app from another port while it is developed.
-      crossOriginResourcePolicy: { policy: 'cross-origin' },
-      // Plain http on a developer's machine: nothing to pin to https.
-      strictTransportSecurity: false,
-      referrerPolicy: { policy: 'no-referrer' },
+    // For every answer, pages and calls alike; the API answers are JSON but the headers cost nothing
+    // once they are made, which is done here once instead of at every request.
+    const security = await securityHeaders(settings);
+    app.addHook('onRequest', (request, reply, done) => {
+      for (const [name, value] of security) reply.raw.setHeader(name, value);
+      done();
     });
     await app.register(rateLimit, { global: false, cache: 10_000 });
 
@@ -247,12 +279,14 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
         (closing ??= (async () => {
           clearTimeout(timer);
           await running.close();
+          await checkpointer?.stop();
           db.close();
         })()),
     };
   } catch (e) {
     clearTimeout(timer);
     await app?.close().catch(() => undefined);
+    await checkpointer?.stop();
     db.close();
     throw e;
   }

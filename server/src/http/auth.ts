@@ -18,29 +18,39 @@ declare module 'fastify' {
 const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/;
 
 /** Verifies the request's bearer ID token; throws a 401 with the reason. */
-export async function playerFromBearer(ctx: IdentityContext, request: FastifyRequest): Promise<Player> {
+function playerFromBearer(ctx: IdentityContext, request: FastifyRequest): Player & { gameDataDeleted: boolean } {
   const header = request.headers.authorization;
   if (!header) throw new HttpError(401, 'Missing bearer token: send "Authorization: Bearer <ID token>"');
   const token = BEARER.exec(header)?.[1];
   if (!token) throw new HttpError(401, 'Malformed Authorization header: expected "Bearer <ID token>"');
   try {
-    const { sub, username } = await verifyToken(ctx, token, 'id');
-    return { sub, username };
+    const { sub, username, gameDataDeleted } = verifyToken(ctx, token, 'id');
+    return { sub, username, gameDataDeleted };
   } catch (e) {
     if (e instanceof TokenProblem) throw new HttpError(401, e.message);
     throw e;
   }
 }
 
-/** For public calls that still like to know the player: a missing or bad token is simply no player. */
-export async function optionalPlayer(ctx: IdentityContext, request: FastifyRequest): Promise<Player | null> {
-  if (!request.headers.authorization) return null;
+/**
+ * The player of a service call, from its bearer token; throws a 401 with the reason. Public calls
+ * that still like to know the player take a missing or bad token as no player. A player who deleted
+ * their game data is not let back in with a token from before.
+ */
+export function gatePlayer(ctx: IdentityContext, request: FastifyRequest, isPublic: boolean): Player | null {
+  if (isPublic && !request.headers.authorization) return null;
+  let found;
   try {
-    return await playerFromBearer(ctx, request);
+    found = playerFromBearer(ctx, request);
   } catch (e) {
-    if (e instanceof HttpError) return null;
+    if (isPublic && e instanceof HttpError) return null;
     throw e;
   }
+  if (found.gameDataDeleted) {
+    if (isPublic) return null;
+    throw new HttpError(401, 'This player has been deleted');
+  }
+  return { sub: found.sub, username: found.username };
 }
 
 /** The verified player of a call that requires the bearer token. */

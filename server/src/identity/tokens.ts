@@ -24,6 +24,8 @@ export interface VerifiedToken {
   sub: string;
   username: string;
   originJti: string;
+  /** Whether the player deleted their game data; read with the session, as every game call asks it. */
+  gameDataDeleted: boolean;
 }
 
 /** Why a token was refused; the message is safe to show to the caller. */
@@ -187,15 +189,15 @@ export function verifyToken(ctx: IdentityContext, token: string, use: TokenUse):
   // One read for the user and the session: a deleted user or a signed-out (or expired) session ends the token.
   const session = ctx.db
     .prepare(
-      `SELECT r.revoked, r.created_at FROM users u LEFT JOIN refresh_tokens r
-         ON r.origin_jti = ? AND r.username = u.username
+      `SELECT r.revoked, r.created_at, EXISTS (SELECT 1 FROM deleted_players d WHERE d.sub = u.sub) AS deleted
+       FROM users u LEFT JOIN refresh_tokens r ON r.origin_jti = ? AND r.username = u.username
        WHERE u.sub = ? AND u.username = ?`,
     )
     .get(payload.origin_jti, payload.sub, username) as
-    { revoked: number | null; created_at: number | null } | undefined;
+    { revoked: number | null; created_at: number | null; deleted: number } | undefined;
   if (!session) throw new TokenProblem('user_gone', "The token's user no longer exists");
   if (session.revoked === null || session.revoked || sessionExpired(ctx, session.created_at!)) {
     throw new TokenProblem('revoked', "The token's session has been signed out");
   }
-  return { sub: payload.sub!, username, originJti: payload.origin_jti };
+  return { sub: payload.sub!, username, originJti: payload.origin_jti, gameDataDeleted: session.deleted === 1 };
 }

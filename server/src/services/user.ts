@@ -287,6 +287,3 @@ export const remove = defineRoute<{ reset?: boolean }>({
     return {};
   },
 });
-
-export const isDeleted = (db: Parameters<typeof ensurePlayer>[0], sub: string) =>
-  !!db.prepare('SELECT 1 FROM deleted_players WHERE sub = ?').get(sub);

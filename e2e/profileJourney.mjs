@@ -1,0 +1,86 @@
+// Shared steps of the rankings and own-page journeys: a returning player moved onto the phone with
+// the account's ID and password, the hub's own overlays closed, and a look into the services' file.
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { makeAccount, phonePage, shot, tap, uniqueNickname } from './harness.mjs';
+
+// These screens are reached from the home hub; until the hub is built there is no way to them.
+const hubSource = readFileSync(new URL('../src/home/screens.ts', import.meta.url), 'utf8');
+export const NEEDS_HUB = {
+  skip: hubSource.includes('placeholderScreen(SCREEN.Home)') && 'the home hub is not built yet',
+};
+
+export const LOCALE = { en: 'en-US', ja: 'ja-JP' };
+export const LONG = { timeout: 20000 };
+export const sizeName = ({ width, height }) => `${width}x${height}`;
+
+export function withDb(setup, read, { write = false } = {}) {
+  const db = new Database(setup.services.dbPath, { readonly: !write, fileMustExist: true });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+export const playerOf = (setup, username) =>
+  withDb(setup, (db) => db.prepare('SELECT * FROM players WHERE username = ?').get(username));
+
+export const taps = (setup, key) =>
+  setup.services
+    .events('tap')
+    .filter((e) => e.attributes.key === key)
+    .map((e) => e.attributes.value);
+
+export async function returningPlayer(setup, lang, size, { profile = {}, prepare } = {}) {
+  const account = { username: randomUUID(), password: randomUUID().replace(/-/g, '').slice(0, 8) };
+  const nickname = uniqueNickname('Rin');
+  await makeAccount(setup.services.url, {
+    ...account,
+    profile: { nickname, lang, country: 'JP', chara: 'mirel', tutorial: false, ...profile },
+  });
+  // what play would have left in the services' file before this phone opens
+  prepare?.(account.username);
+  const { context, page } = await phonePage(setup.browser, LOCALE[lang], size);
+  await moveIn(page, setup, account);
+  return { context, page, account, nickname };
+}
+
+/** Takes the account over on this phone through the start screen's transfer dialog. */
+export async function moveIn(page, setup, account) {
+  await page.goto(setup.services.url);
+  await tap(page, page.getByTestId('terms-agree'), LONG);
+  await tap(page, page.getByTestId('start-data-linkage'));
+  await page.getByTestId('data-linkage-id').fill(account.username);
+  await page.getByTestId('data-linkage-password').fill(account.password);
+  await tap(page, page.getByTestId('data-linkage-confirm'));
+  // The hub's own journeys check its layout; these only pass through it.
+  await page.getByTestId('screen-home').waitFor(LONG);
+  await clearOverlays(page);
+}
+
+// Closes whatever the hub opens by itself: the update guide, notices, grant pop-ups and calendars.
+export async function clearOverlays(page) {
+  const overlays = ['update-ok', 'notice-detail-close', 'grant-popup', 'login-bonus-ok'];
+  for (let quiet = 0; quiet < 5;) {
+    await page.waitForTimeout(300);
+    let found = false;
+    for (const id of overlays) {
+      const control = page.getByTestId(id);
+      if (await control.isVisible()) {
+        await control.tap();
+        found = true;
+        break;
+      }
+    }
+    quiet = found ? 0 : quiet + 1;
+  }
+}
+
+/** A screenshot once the web fonts of the drawn characters have come (they load by character range). */
+export async function look(page, name) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(200);
+  await shot(page, name);
+}

@@ -1,0 +1,51 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { switchLanguage } from '../data/i18n';
+import { authReducer } from '../state/authSlice';
+import { cacheReducer } from '../state/cacheSlice';
+import { categoryReducer } from '../state/categorySlice';
+import { errorReducer } from '../state/errorSlice';
+import { rankingReducer } from '../state/rankingSlice';
+import { titleReducer } from '../state/titleSlice';
+import { userReducer, type UserState } from '../state/userSlice';
+
+const reducer = combineReducers({
+  auth: authReducer,
+  user: userReducer,
+  categories: categoryReducer,
+  titles: titleReducer,
+  cache: cacheReducer,
+  error: errorReducer,
+  ranking: rankingReducer,
+});
+export type KitState = ReturnType<typeof reducer>;
+
+type Setup = { lang?: 'ja' | 'en'; user?: Partial<UserState>; state?: Partial<KitState> };
+
+/** Renders one screen of the rankings or the own page inside a store of the slices they read. */
+export async function renderProfile(element: ReactElement, { lang = 'en', user = {}, state = {} }: Setup = {}) {
+  await switchLanguage(lang);
+  const base = reducer(undefined, { type: 'init' });
+  const store = configureStore({
+    reducer,
+    preloadedState: {
+      ...base,
+      auth: { username: 'me', password: 'secret12' },
+      ...state,
+      user: { ...base.user, lang, country: 'JP', nickname: 'Rin', chara: 'dax', ...user },
+    },
+  });
+  const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>{element}</NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ...view };
+}
