@@ -19,7 +19,7 @@ const testFiles = (dir, suffix) =>
 
 // Each journey file starts its own services and browser; a few run side by side, leaving cores for the
 // services and the slowed-down pages, whose timers must keep pace.
-const journeyWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
+const journeyWorkers = Math.max(3, Math.min(6, Math.floor(availableParallelism() / 2.5)));
 
 const steps = [
   ['format', node(bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.')],
