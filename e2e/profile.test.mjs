@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { japanYear } from '../src/data/gameRules.ts';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
 import { journeySetup, PHONE, phonePage, shown, tap } from './harness.mjs';
@@ -7,7 +8,8 @@ import { NEEDS_HUB, LONG, look, moveIn, playerOf, returningPlayer, sizeName, tap
 
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const OTHER = { en: 'ja', ja: 'en' };
-const THIS_YEAR = new Date().getFullYear();
+// The exam year turns over by Japan's calendar, as the services count it, not the machine's.
+const THIS_YEAR = japanYear(Date.now());
 
 // What a few exams and an unlocked title leave in the services' file.
 function earnSome(setup, username) {
