@@ -49,7 +49,7 @@ export function MyPageHead() {
       <FqLabelHeading type="mypage" naviText={lookupText('common.mypage')} />
       <View style={[styles.expBox, { marginLeft: getCalcStandardHeight(0, 10, 736) }]}>
         <FqUserRemainingExperience levelInfo={level} type="myPage" />
-        <FqUserMeter type="experience" widthNum={levelProgress(level)} />
+        <FqUserMeter type="experience" widthNum={levelProgress(level)} label={lookupText('common.experience')} />
       </View>
     </View>
   );

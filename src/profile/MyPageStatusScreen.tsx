@@ -101,7 +101,7 @@ function MyPageStatusTotal({
         <FqAvatarHeadBox user={user} width={58} height={58} />
         <View style={styles.totalInfo}>
           <FqMyPageStatusTotalInfo nickname={user.nickname} levelInfo={level} />
-          <FqUserMeter type="experience" widthNum={levelProgress(level)} />
+          <FqUserMeter type="experience" widthNum={levelProgress(level)} label={lookupText('common.experience')} />
         </View>
       </View>
     </View>

@@ -51,6 +51,7 @@ function CustomTab({ state, navigation, countryLabel }: MaterialTopTabBarProps &
             onPress={onPress}
             accessibilityLabel={label}
             accessibilityRole="tab"
+            selected={focused}
             testID={`ranking-tab-${route.name === 'RankingListWorld' ? 'world' : 'country'}`}
           >
             <FqText
@@ -60,7 +61,6 @@ function CustomTab({ state, navigation, countryLabel }: MaterialTopTabBarProps &
                 focused ? styles.tabTextOn : styles.tabTextOff,
               ]}
               numberOfLines={1}
-              aria-selected={focused}
             >
               {label}
             </FqText>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Pattern, Rect } from 'react-native-svg';
 import { SvgDefs } from '../ui/glyphs/SvgDefs';
+import { useSvgId } from '../ui/svgId';
 import { lookupText } from '../data/i18n';
 import type { LevelRecord } from '../data/levels';
 import { useAppSelector } from '../state/hooks';
@@ -81,13 +82,14 @@ export function FqMyPageButtonEdit({
 
 /** A faint dotted rule across its measured width; nothing before it is measured. */
 export function HorizontalDottedLine() {
+  const dotsId = useSvgId('dotted');
   const [width, setWidth] = useState(0);
   return (
     <View style={styles.dotted} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? (
         <Svg width={width} height={1} aria-hidden>
           <SvgDefs>
-            <Pattern id="dotted" width={768} height={1} patternUnits="userSpaceOnUse">
+            <Pattern id={dotsId} width={768} height={1} patternUnits="userSpaceOnUse">
               <Line
                 x1={0.5}
                 y1={0.5}
@@ -100,7 +102,7 @@ export function HorizontalDottedLine() {
               />
             </Pattern>
           </SvgDefs>
-          <Rect width={width} height={1} fill="url(#dotted)" />
+          <Rect width={width} height={1} fill={`url(#${dotsId})`} />
         </Svg>
       ) : null}
     </View>

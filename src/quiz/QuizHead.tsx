@@ -7,6 +7,7 @@ import { FqGradientText } from '../ui/FqGradientText';
 import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
 import { SvgDefs } from '../ui/glyphs/SvgDefs';
+import { useSvgId } from '../ui/svgId';
 import { globalStyles, NAVY } from '../ui/globalStyles';
 import { RetireGlyph } from '../ui/glyphs/RetireGlyph';
 import { getCalcStandardHeight } from '../ui/metrics';
@@ -40,6 +41,7 @@ const BADGE = {
 /** The quiz type badge; "large" is the result card's size. */
 export function FqTypeLabel({ quizType, size }: { quizType: string | null | undefined; size?: 'large' }) {
   const t = useLangText();
+  const badgeId = useSvgId('badge');
   const large = size === 'large';
   const width = large ? 88 : 62;
   const height = large ? 35 : 28;
@@ -51,14 +53,14 @@ export function FqTypeLabel({ quizType, size }: { quizType: string | null | unde
         {badge && (
           <Svg width={width} height={height} style={[SVG_COVER]} aria-hidden>
             <SvgDefs>
-              <LinearGradient id={`badge-${quizType}-${width}`} x1={0} y1={0} x2={0} y2={1}>
+              <LinearGradient id={badgeId} x1={0} y1={0} x2={0} y2={1}>
                 <Stop offset={0} stopColor={badge.colors[0]} />
                 <Stop offset={1} stopColor={badge.colors[1]} />
               </LinearGradient>
             </SvgDefs>
             <Path
               d={`M${height / 2} 1h${width - height}a${height / 2 - 1} ${height / 2 - 1} 0 0 1 0 ${height - 2}h-${width - height}a${height / 2 - 1} ${height / 2 - 1} 0 0 1 0-${height - 2}z`}
-              fill={`url(#badge-${quizType}-${width})`}
+              fill={`url(#${badgeId})`}
               stroke={badge.edge}
               strokeWidth={2}
             />
@@ -131,6 +133,7 @@ const COUNT_GRADIENT = ['#FF9BA2', '#F75676'] as const;
 /** The retire tab; disabled during the tutorial. */
 export function FqQuizRetire({ tutorial, onPressRetire }: { tutorial: boolean; onPressRetire: () => void }) {
   const t = useLangText();
+  const tabId = useSvgId('retire-tab');
   return (
     <FqPressable
       style={styles.retire}
@@ -141,12 +144,12 @@ export function FqQuizRetire({ tutorial, onPressRetire }: { tutorial: boolean; o
     >
       <Svg width={50} height={44} style={[SVG_COVER]} aria-hidden>
         <SvgDefs>
-          <LinearGradient id="retire-tab" x1={0} y1={0} x2={0} y2={1}>
+          <LinearGradient id={tabId} x1={0} y1={0} x2={0} y2={1}>
             <Stop offset={0} stopColor="#FFFFFF" />
             <Stop offset={1} stopColor="#D9E6EB" />
           </LinearGradient>
         </SvgDefs>
-        <Rect x={1} y={1} width={60} height={42} rx={9} fill="url(#retire-tab)" stroke={NAVY} strokeWidth={2} />
+        <Rect x={1} y={1} width={60} height={42} rx={9} fill={`url(#${tabId})`} stroke={NAVY} strokeWidth={2} />
       </Svg>
       <View style={styles.retireIcon}>
         <RetireGlyph size={23} />

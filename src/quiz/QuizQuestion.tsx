@@ -6,6 +6,7 @@ import { getCharactorSetting, type CharacterRecord } from '../data/characters';
 import { useAppSelector } from '../state/hooks';
 import { FqText } from '../ui/FqText';
 import { SvgDefs } from '../ui/glyphs/SvgDefs';
+import { useSvgId } from '../ui/svgId';
 import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight } from '../ui/metrics';
 import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
@@ -83,6 +84,7 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(30));
   const [area, setArea] = useState({ width: 0, height: 0 });
+  const rulesId = useSvgId('pattern_ER7C3Z');
 
   useEffect(() => {
     opacity.setValue(0);
@@ -117,12 +119,7 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
     >
       <Svg width={area.width} height={area.height} style={[SVG_COVER]} aria-hidden>
         <SvgDefs>
-          <Pattern
-            id="pattern_ER7C3Z"
-            patternUnits="userSpaceOnUse"
-            width={Math.max(1, area.width)}
-            height={s.lineHeight}
-          >
+          <Pattern id={rulesId} patternUnits="userSpaceOnUse" width={Math.max(1, area.width)} height={s.lineHeight}>
             <Line
               x1={0}
               y1={s.lineHeight - 1}
@@ -135,7 +132,7 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
             />
           </Pattern>
         </SvgDefs>
-        <Rect x={0} y={0} width={area.width} height={area.height} fill="url(#pattern_ER7C3Z)" />
+        <Rect x={0} y={0} width={area.width} height={area.height} fill={`url(#${rulesId})`} />
       </Svg>
       <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>
         <FqText

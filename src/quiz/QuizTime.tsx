@@ -6,6 +6,7 @@ import { cancelFrame, requestFrame } from '../platform/frames';
 import { useAppDispatch } from '../state/hooks';
 import { setFewTime } from '../state/quizSlice';
 import { SvgDefs } from '../ui/glyphs/SvgDefs';
+import { useSvgId } from '../ui/svgId';
 import { NAVY } from '../ui/globalStyles';
 import { fewTimeThreshold, meterColors, questionTimeLimit, timeDigits, timerRefreshMs } from './quizRules';
 
@@ -117,6 +118,7 @@ export const FqQuizTimeMeter = memo(function FqQuizTimeMeter({ shown }: { shown:
 /** "SS.hh", the seconds large and the hundredths small, outlined, in one vector drawing. */
 export const FqQuizTimeNumber = memo(function FqQuizTimeNumber({ shown }: { shown: number }) {
   const { seconds, hundredths } = timeDigits(shown);
+  const digitsId = useSvgId('time-digits');
   const digits = (
     <>
       <TSpan fontSize={15.36}>{seconds}</TSpan>
@@ -124,10 +126,10 @@ export const FqQuizTimeNumber = memo(function FqQuizTimeNumber({ shown }: { show
     </>
   );
   return (
-    <View style={styles.digits} testID="quiz-time-number" accessibilityLabel={`${seconds}.${hundredths}`}>
+    <View style={styles.digits} testID="quiz-time-number" role="timer" accessibilityLabel={`${seconds}.${hundredths}`}>
       <Svg width={DIGITS_WIDTH} height={20} aria-hidden>
         <SvgDefs>
-          <SvgGradient id="quiz-time-digits" x1={0} y1={0} x2={0} y2={1}>
+          <SvgGradient id={digitsId} x1={0} y1={0} x2={0} y2={1}>
             <Stop offset={0} stopColor={DIGIT_GRADIENT[0]} />
             <Stop offset={1} stopColor={DIGIT_GRADIENT[1]} />
           </SvgGradient>
@@ -143,7 +145,7 @@ export const FqQuizTimeNumber = memo(function FqQuizTimeNumber({ shown }: { show
         >
           {digits}
         </SvgText>
-        <SvgText x={1} y={16} fontFamily="Roboto-Bold" fontWeight="bold" fill="url(#quiz-time-digits)">
+        <SvgText x={1} y={16} fontFamily="Roboto-Bold" fontWeight="bold" fill={`url(#${digitsId})`}>
           {digits}
         </SvgText>
       </Svg>

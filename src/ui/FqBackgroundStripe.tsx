@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Pattern, Rect } from 'react-native-svg';
 import { SvgDefs } from './glyphs/SvgDefs';
+import { useSvgId } from './svgId';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './metrics';
 import { ink, inkShade, whiteShade } from './palette';
 
@@ -10,17 +11,18 @@ const SIDE = Math.hypot(WINDOW_WIDTH, WINDOW_HEIGHT);
 
 /** The dark striped backdrop behind a page's content. */
 export function FqBackgroundStripe() {
+  const stripeId = useSvgId('pattern_ER7C3Z');
   return (
     <View style={styles.fill} pointerEvents="none" testID="background-stripe">
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
       <LinearGradient colors={[ink.stripeTop, ink.stripe]} style={[StyleSheet.absoluteFill]} />
       <Svg width={SIDE} height={SIDE} style={[styles.turned]} aria-hidden testID="stripe-square">
         <SvgDefs>
-          <Pattern id="pattern_ER7C3Z" patternUnits="userSpaceOnUse" width={8} height={8}>
+          <Pattern id={stripeId} patternUnits="userSpaceOnUse" width={8} height={8}>
             <Line x1={0} y1={0} x2={0} y2={8} stroke={whiteShade(0.04)} strokeWidth={8} />
           </Pattern>
         </SvgDefs>
-        <Rect x={0} y={0} width={SIDE} height={SIDE} fill="url(#pattern_ER7C3Z)" />
+        <Rect x={0} y={0} width={SIDE} height={SIDE} fill={`url(#${stripeId})`} />
       </Svg>
     </View>
   );

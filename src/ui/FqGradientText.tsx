@@ -1,8 +1,9 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { LinearGradient, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 import { FqText } from './FqText';
 import { SvgDefs } from './glyphs/SvgDefs';
+import { useSvgId } from './svgId';
 import { laidOutLines, watchFontLoads } from './laidOutLines';
 import { TextStroke } from './TextStroke';
 
@@ -26,7 +27,7 @@ const BASELINE_SHARE = 0.436;
  * size and line breaks and is what screen readers read.
  */
 export function FqGradientText({ text, outline, colors, textStyle, style }: Props) {
-  const gradientId = `gradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const gradientId = useSvgId('gradient');
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [brokenLines, setBrokenLines] = useState<string[] | null>(null);
   const measuredRef = useRef(null);

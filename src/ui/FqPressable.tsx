@@ -11,6 +11,8 @@ export type FqPressableProps = {
   children?: ReactNode;
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
+  /** For a tab: whether it is the chosen one, which a screen reader announces. */
+  selected?: boolean;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export function FqPressable({
   children,
   accessibilityLabel,
   accessibilityRole = 'button',
+  selected,
   testID,
 }: FqPressableProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -43,6 +46,7 @@ export function FqPressable({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
+      aria-selected={selected}
       testID={testID}
     >
       {children}

@@ -6,7 +6,8 @@ import { ink, meter } from './palette';
 type Props = {
   type: 'experience' | 'stamina';
   widthNum: number;
-  /** What the meter measures, for screen readers. */ label?: string;
+  /** What the meter measures: a progress bar without a name says nothing to a screen reader. */
+  label: string;
 };
 
 const FILL = {

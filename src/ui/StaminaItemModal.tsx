@@ -33,7 +33,7 @@ export function StaminaItemModal({ modalFunctions }: { modalFunctions: StaminaMo
         <View style={styles.strip}>
           <Image source={staminaIcon} style={styles.icon} />
           <View style={styles.meter}>
-            <FqUserMeter type="stamina" widthNum={fill} />
+            <FqUserMeter type="stamina" widthNum={fill} label={lookupText('common.stamina')} />
           </View>
           <FqText style={styles.count} testID="stamina-count">
             <FqText style={styles.bold}>{staminaCountText(displayStamina)}</FqText>

@@ -240,7 +240,9 @@ describe('FqBackgroundStripe', () => {
       (n: HostNode) => typeof n.type === 'string' && n.props.width === side && n.props.height === side,
     );
     expect(filled).not.toHaveLength(0);
-    const pattern = square.findAll((n: HostNode) => typeof n.type === 'string' && n.props.name === 'pattern_ER7C3Z');
+    const pattern = square.findAll(
+      (n: HostNode) => typeof n.type === 'string' && /^pattern_ER7C3Z-\w+$/.test(n.props.name),
+    );
     expect(pattern[0].props).toMatchObject({ width: 8, height: 8 });
   });
 });
