@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { parseNoticeContent } from '../../src/home/noticeMarkup.js';
 import { loadContent, type Question, type SubGenre } from '../src/content/load.js';
 import { DIFFICULTIES, EXAM_QUESTIONS, PRACTICE_QUESTIONS, QUIZ_GENRES } from '../src/game/rules.js';
 import { lastScheduleTurn, subGenreRunning, subGenreWindow, type World } from '../src/game/world.js';
@@ -117,6 +118,47 @@ export function sameFact(a: Question, b: Question): boolean {
   );
 }
 
+const KANJI = /[\u3400-\u9FFF々〆ヶ]/;
+
+/** Runs of kana and kanji of a Japanese text; a middle dot, a bracket or a Latin letter ends one. */
+function japaneseRuns(text: string): string[] {
+  return text.normalize('NFKC').match(/[\u3400-\u9FFF々〆ヶ\u3041-\u309F\u30A1-\u30FAー]+/g) ?? [];
+}
+
+/**
+ * Pieces of the right choice that the Japanese question holds and not every choice shares: a run of
+ * three kana or kanji or more, or two kanji (a surname or a place, as 竈門 or 三鷹).
+ */
+export function japaneseClues(q: Question): string[] {
+  const asked = q.question.ja.normalize('NFKC');
+  const choices = q.choices.ja.map((c) => c.normalize('NFKC'));
+  const found = new Set<string>();
+  for (const run of japaneseRuns(q.choices.ja[q.answer - 1]!)) {
+    for (let i = 0; i < run.length; i++) {
+      for (let j = i + 2; j <= run.length; j++) {
+        const piece = run.slice(i, j);
+        const name = piece.length === 2 && [...piece].every((c) => KANJI.test(c));
+        if ((piece.length >= 3 || name) && asked.includes(piece) && !choices.every((c) => c.includes(piece))) {
+          found.add(piece);
+        }
+      }
+    }
+  }
+  // The longest pieces say it all.
+  return [...found].filter((p) => ![...found].some((o) => o !== p && o.includes(p)));
+}
+
+/** A stem of five letters or more (four of two long words) that an English question word and a word of the right choice share. */
+function sharedStem(asked: string, right: string): string | null {
+  if (asked === right) return asked;
+  const [short, long] = asked.length <= right.length ? [asked, right] : [right, asked];
+  if (short.length >= 5 && (long.startsWith(short) || long.endsWith(short))) return short;
+  let k = 0;
+  while (k < short.length && asked[k] === right[k]) k++;
+  // Long words may part sooner (Destroyer, Destoroyah).
+  return k >= 5 || (k === 4 && short.length >= 8) ? asked.slice(0, k) : null;
+}
+
 test('no fact is asked twice, and no question names its own answer', () => {
   const twice: string[] = [];
   const qs = content.questions;
@@ -131,14 +173,57 @@ test('no fact is asked twice, and no question names its own answer', () => {
       // An answer of a few letters (a number, a letter) may well stand in the question.
       if (right.length >= 4 && q.question[lang].includes(right)) named.push(`${q.id} ${lang}: "${right}"`);
     }
-    // A word that only the right choice shares with the question points at it.
+    // A word, or the stem of one (Godzilla, Mechagodzilla), that only the right choice shares with the
+    // question points at it.
     const asked = words(q.question.en);
     const others = q.choices.en.filter((_, i) => i !== q.answer - 1).map(words);
     for (const w of words(q.choices.en[q.answer - 1]!)) {
-      if (asked.has(w) && !others.some((o) => o.has(w))) named.push(`${q.id} en: "${w}"`);
+      for (const a of asked) {
+        const stem = sharedStem(a, w);
+        if (stem && !others.some((o) => [...o].some((x) => x.includes(stem))))
+          named.push(`${q.id} en: "${a}" ~ "${w}"`);
+      }
     }
+    for (const piece of japaneseClues(q)) named.push(`${q.id} ja: "${piece}"`);
   }
   assert.deepEqual(named, []);
+});
+
+test('the Japanese give-away check finds what it is meant to, and lets shared wording be', () => {
+  const base = content.questions[0]!;
+  const ask = (question: string, choices: string[], answer = 1) =>
+    japaneseClues({
+      ...base,
+      answer,
+      question: { ...base.question, ja: question },
+      choices: { ...base.choices, ja: choices },
+    });
+  const cases: [string, string[], number, string[]][] = [
+    // A katakana run of the right choice in a name the question gives.
+    ['緑谷出久がオールマイトから受け継ぐ力は？', ['ワン・フォー・オール', '半冷半燃', '爆破'], 1, ['オール']],
+    // A surname that only the right choice carries.
+    ['鬼にされた竈門炭治郎の妹は？', ['栗花落カナヲ', '竈門禰豆子', '胡蝶しのぶ'], 2, ['竈門']],
+    // The word asked about, written in the question.
+    ['平たく丸いうちわは何と呼ばれる？', ['扇子', 'うちわ', '風呂敷'], 2, ['うちわ']],
+    // What every choice shares gives nothing away.
+    ['東京都のどの市にある？', ['小金井市', '八王子市', '三鷹市'], 3, []],
+    ['「ゴジラ」シリーズの怪獣は？', ['ゴジラジュニア', 'ゴジラザウルス', 'ミニラゴジラ'], 1, []],
+    // One kanji, or two kana, are too little to point at anything.
+    ['夏の夜の花は？', ['夜顔', '朝顔', '昼顔'], 1, []],
+  ];
+  for (const [question, choices, answer, want] of cases)
+    assert.deepEqual(ask(question, choices, answer), want, question);
+});
+
+test('every sample notice shows its link markup as links', () => {
+  const raw = content.notices.flatMap((n) =>
+    (['en', 'ja'] as const).flatMap((lang) =>
+      parseNoticeContent(n.content[lang])
+        .filter((piece) => piece.kind === 'text' && /\[\/?link\]/.test(piece.text))
+        .map(() => `notice ${n.id} ${lang}`),
+    ),
+  );
+  assert.deepEqual(raw, []);
 });
 
 /** Sentences of a Japanese text; a full stop inside brackets (a title such as 「君の名は。」) ends none. */

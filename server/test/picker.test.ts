@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { DIFFICULTIES, EXAM_QUESTIONS, japanYear, PRACTICE_QUESTIONS, QUIZ_GENRES } from '../src/game/rules.js';
+import { subGenreRunning } from '../src/game/world.js';
+import { DEFAULT_CONTENT_DIR } from '../src/settings.js';
 import {
   fixtureContentDir,
   fixtureQuestions,
@@ -98,6 +101,77 @@ test("a player meets none of the last three quizzes' questions of a pool while u
     );
     const rows = s.db.prepare('SELECT count(*) AS n FROM quiz_history WHERE sub = ?').get(p.sub) as { n: number };
     assert.equal(rows.n, 4, 'three of the easy pool and one of the normal pool');
+  } finally {
+    await s.stop();
+  }
+});
+
+test('no quiz holds one question twice, in any practice or test pool of the shipped content', async () => {
+  const s = await startTestServer({ contentDir: DEFAULT_CONTENT_DIR });
+  try {
+    const p = await newProfiledPlayer(s.url);
+    const call = svc(s.url, p.tokens.IdToken);
+    // Every test level open this year, and stamina and tickets for every quiz.
+    const cleared = s.db.prepare(
+      `INSERT INTO exam_results (sub, session_id, nendo, genre, difficulty, point, clear, entry_at)
+       VALUES (?, ?, ?, ?, ?, 100, 1, ?)`,
+    );
+    for (const genre of QUIZ_GENRES) {
+      for (const level of ['easy', 'normal']) {
+        cleared.run(p.sub, `seed-${genre}-${level}`, japanYear(Date.now()), genre, level, Date.now());
+      }
+    }
+    const refill = () => {
+      s.db.prepare('UPDATE players SET stamina = 9999 WHERE sub = ?').run(p.sub);
+      s.db
+        .prepare(
+          `INSERT INTO player_items (sub, item_id, qty) VALUES (?, 'TICKET_TEST', 99)
+           ON CONFLICT(sub, item_id) DO UPDATE SET qty = 99`,
+        )
+        .run(p.sub);
+    };
+
+    const pools: { genre: string; subgenre: string; exam: boolean }[] = [];
+    for (const g of s.world.content.genres) {
+      if (g.disable) continue;
+      if (g.sub.length === 0) pools.push({ genre: g.key, subgenre: '', exam: false });
+      for (const sub of g.sub) {
+        if (subGenreRunning(s.world, sub, Date.now())) pools.push({ genre: g.key, subgenre: sub.key, exam: false });
+      }
+    }
+    for (const genre of QUIZ_GENRES) pools.push({ genre, subgenre: '', exam: true });
+    assert.ok(
+      pools.some((x) => x.genre === 'g5' && !x.exam),
+      'the genre without sub-genres is among the pools',
+    );
+
+    // Pools not open today (a sub-genre yet to start) are played by no quiz here: their lists are read.
+    const repeats: string[] = [];
+    for (const [key, qs] of s.world.pools) {
+      if (new Set(qs.map((q) => q.id)).size !== qs.length) repeats.push(`pool ${key} lists a question twice`);
+    }
+    for (const pool of pools) {
+      for (const difficulty of DIFFICULTIES) {
+        // Three quizzes a pool: the history makes each draw from another part of it.
+        for (let play = 0; play < 3; play++) {
+          refill();
+          const res = await call.post(`${A}/v2/start`, {
+            difficulty,
+            ...pool,
+            lang: 'en',
+            num: pool.exam ? EXAM_QUESTIONS : PRACTICE_QUESTIONS,
+          });
+          assert.equal(res.status, 200, `${JSON.stringify(pool)} ${difficulty}: ${JSON.stringify(res.body)}`);
+          const ids = (res.body.data.answers as { id: string }[]).map((q) => q.id);
+          const twice = ids.filter((id, i) => ids.indexOf(id) !== i);
+          if (twice.length)
+            repeats.push(
+              `${pool.exam ? 'test' : 'practice'} ${pool.genre} ${pool.subgenre} ${difficulty}: ${twice.join(' ')}`,
+            );
+        }
+      }
+    }
+    assert.deepEqual(repeats, []);
   } finally {
     await s.stop();
   }

@@ -13,7 +13,7 @@ export interface World {
   titles: Map<string, Title>;
   genres: Map<string, Genre>;
   subGenres: Map<string, { genre: Genre; sub: SubGenre }>;
-  /** Questions by "genre|subGenre|level"; exam pools by "genre||level" hold the whole genre. */
+  /** Practice questions by "genre|subGenre|level"; exam pools by "exam|genre|level" hold the whole genre. */
   pools: Map<string, Question[]>;
   questions: Map<string, Question>;
   /** Ranking kinds: total, the quiz genres, their sub-genres and "event" + each event key. */
@@ -21,7 +21,9 @@ export interface World {
 }
 
 export const poolKey = (genre: string, subGenre: string, level: Difficulty) => `${genre}|${subGenre}|${level}`;
-export const examPoolKey = (genre: string, level: Difficulty) => `${genre}||${level}`;
+// Its own prefix: a genre without sub-genres would otherwise give its practice and exam pools one key,
+// and every question would sit in that pool twice.
+export const examPoolKey = (genre: string, level: Difficulty) => `exam|${genre}|${level}`;
 
 /** Epoch seconds of a day offset, or 0 for none (the app reads 0 as "no limit"). */
 export const daysToSeconds = (world: World, days: number | null) =>
