@@ -104,6 +104,26 @@ export async function applyTransfer(
 }
 
 /**
+ * Signs in with the new password of a transfer this device began (of the given account only, when
+ * one is named) and did not finish. Resolves its credentials when they sign in: the password
+ * change went through and the remaining steps are still owed. Resolves null when there is no such
+ * entry, or when the service refuses it: then the change never happened and the entry is dropped.
+ * Rejects when no answer came, keeping the entry.
+ */
+export async function takeUpTransfer(username?: string): Promise<Credentials | null> {
+  const pending = await loadPendingTransfer();
+  if (!pending || (username !== undefined && pending.username !== username)) return null;
+  try {
+    await identity.signIn(pending.username, pending.password);
+  } catch (e) {
+    if (!isRefusal(e)) throw e;
+    await clearPendingTransfer();
+    return null;
+  }
+  return pending;
+}
+
+/**
  * A transfer whose password change may have gone through before the app stopped: when its new
  * password signs in, the change happened and the transfer is finished now; when the service
  * refuses it, the change never happened and the entry is dropped.
@@ -115,17 +135,12 @@ async function recoverTransfer(stored: StoredAuth, dispatch: AppDispatch): Promi
     await clearPendingTransfer();
     return null;
   }
-  try {
-    await identity.signIn(pending.username, pending.password);
-  } catch (e) {
-    if (!isRefusal(e)) throw e;
-    await clearPendingTransfer();
-    return null;
-  }
+  const taken = await takeUpTransfer();
+  if (!taken) return null;
   // Whether the transfer got as far as ending the old device's sessions is not known: end them now.
-  await endOtherSessions(pending);
-  await applyTransfer(dispatch, pending, null);
-  return { ...pending, type: 'transfer' };
+  await endOtherSessions(taken);
+  await applyTransfer(dispatch, taken, null);
+  return { ...taken, type: 'transfer' };
 }
 
 /** Signs in with the stored account, or makes one; rejects when any step fails. */

@@ -238,6 +238,9 @@ export function MyPageUserDelete({ isUserDelete, onPressUserDeleteCancel, onPres
 /**
  * Deletes the game data, then the cloud account, signs out and starts over at the splash screen in
  * the page's language. Returns whether it got that far; a refused deletion changes nothing.
+ *
+ * Each step waits for the one before: a sign-out sent alongside the account's deletion revokes the
+ * token the deletion is made with, and the account would stay behind.
  */
 export async function deleteAccountSequence(
   dispatch: AppDispatch,
@@ -251,21 +254,20 @@ export async function deleteAccountSequence(
     failWithFlagAndAlert(error, dispatch);
     return false;
   }
-  const cloud = deleteAccount().catch((error: unknown) => failToConsole('cloud account deletion', error));
-  const local = (async () => {
-    const signedOut = signOut().catch((error: unknown) => failToConsole('sign-out', error));
-    dispatch(resetSelectedCategory());
-    dispatch(removeAuth());
-    dispatch(removeUser());
-    dispatch(resetCache());
-    dispatch(resetBanner());
-    dispatch(resetNotice());
-    dispatch(resetNoticeReaded());
-    // The cached views pin the deleted player's own row; the next account must not see it.
-    dispatch(resetRanking());
-    await signedOut;
-  })();
-  await Promise.all([cloud, local]);
+  await deleteAccount().catch((error: unknown) => failToConsole('cloud account deletion', error));
+  // The deletion signs out itself; when it failed, the session still has to end here.
+  await signOut().catch((error: unknown) => failToConsole('sign-out', error));
+  // No await from here to the reset of the stack: the screens under this page are gone in the same
+  // drawing as the account, so none of their data hooks runs again on the emptied store.
+  dispatch(resetSelectedCategory());
+  dispatch(removeAuth());
+  dispatch(removeUser());
+  dispatch(resetCache());
+  dispatch(resetBanner());
+  dispatch(resetNotice());
+  dispatch(resetNoticeReaded());
+  // The cached views pin the deleted player's own row; the next account must not see it.
+  dispatch(resetRanking());
   if (lang) dispatch(setLang({ lang }));
   resetTo(navigation, SCREEN.Splash);
   return true;

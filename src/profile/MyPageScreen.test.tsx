@@ -26,7 +26,8 @@ async function openPage(attr = { totalPoint: 2500, userLevel: 9 }, lang: 'en' | 
 beforeEach(() => {
   apiPost.mockReset();
   showAlert.mockReset();
-  identity.deleteAccount.mockClear();
+  identity.deleteAccount.mockReset().mockResolvedValue(undefined);
+  identity.signOut.mockReset().mockResolvedValue(undefined);
 });
 
 describe('the own page', () => {
@@ -71,6 +72,43 @@ describe('account deletion', () => {
     expect(state.user.nickname).toBeNull();
     expect(state.user.lang).toBe('en');
     expect(state.ranking).toEqual({});
+  });
+
+  it.each([
+    ['answered', () => Promise.resolve()],
+    ['cut off', () => Promise.reject(new Error('no answer'))],
+  ])('signs out only once the cloud deletion has %s, and resets the store with the stack', async (_, outcome) => {
+    apiPost.mockResolvedValue({ data: {} });
+    const order: string[] = [];
+    let finishDeletion = () => undefined as unknown;
+    identity.deleteAccount.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finishDeletion = () => {
+            order.push('deleted');
+            outcome().then(resolve, reject);
+          };
+        }),
+    );
+    identity.signOut.mockImplementation(async () => {
+      order.push('signed out');
+    });
+    const { store, navigation } = await openPage();
+    fireEvent.press(screen.getByTestId('mypage-delete'));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await waitFor(() => expect(identity.deleteAccount).toHaveBeenCalled());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    // while the deletion runs the account and its session are left alone
+    expect(identity.signOut).not.toHaveBeenCalled();
+    expect(store.getState().auth.username).toBe('me');
+    await act(async () => {
+      finishDeletion();
+    });
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: SCREEN.Splash }] }));
+    expect(order).toEqual(['deleted', 'signed out']);
+    expect(store.getState().auth.username).toBeNull();
   });
 
   it('gives the page back with a message when the service refuses', async () => {
