@@ -26,11 +26,14 @@ function watchCalls(page) {
   return seen;
 }
 
-/** Cuts off the first identity call of the given operation without an answer; later ones pass. */
-async function cutOffOnce(page, operation) {
-  const cut = { count: 0 };
+/**
+ * Cuts off identity calls of the given operation without an answer: the first `times` of them, or
+ * every one until `mend()` is called. Later ones pass.
+ */
+async function cutOff(page, operation, { times = Infinity } = {}) {
+  const cut = { count: 0, mended: false, mend: () => (cut.mended = true) };
   await page.route('**/identity', async (route) => {
-    if (cut.count === 0 && route.request().headers()['x-amz-target'] === TARGET + operation) {
+    if (!cut.mended && cut.count < times && route.request().headers()['x-amz-target'] === TARGET + operation) {
       cut.count += 1;
       await route.abort('connectionreset');
       return;
@@ -75,6 +78,28 @@ describe('account deletion and transfer under faults', () => {
     });
   }
 
+  it('a deletion whose identity call was cut off leaves the sign-in account to the next start, which deletes it', async () => {
+    const { context, page, account } = await returningPlayer(setup, 'en', PHONE.small);
+    // the identity library tries a call again after a lost answer: every try of this deletion is cut
+    const cut = await cutOff(page, 'DeleteUser');
+    await tap(page, page.getByTestId('home-mypage'));
+    await tap(page, page.getByTestId('mypage-delete'));
+    await tap(page, page.getByTestId('delete-confirm'));
+    await shown(page, page.getByTestId('terms-agree'), LONG);
+    assert.ok(cut.count >= 1, 'the identity deletion was cut off');
+    cut.mend();
+    assert.ok(poolUser(setup, account.username), 'the cut-off deletion left the name behind');
+    // the session was ended all the same: nothing of the account is left signed in
+    assert.equal(liveSessions(setup, account.username), 0);
+
+    await tap(page, page.getByTestId('terms-agree'));
+    await tap(page, page.getByTestId('start-tap'));
+    await shown(page, page.getByTestId('screen-initial'), LONG);
+    assert.equal(poolUser(setup, account.username), undefined, 'the next start deleted the name');
+    assert.deepEqual(page.errors, []);
+    await context.close();
+  });
+
   it('a transfer whose global sign-out was cut off is finished by a second try; the old phone is signed out', async () => {
     const lang = 'en';
     // the old phone holds the account; its own page shows the ID and password to type on the new one
@@ -90,7 +115,7 @@ describe('account deletion and transfer under faults', () => {
     const size = PHONE.large;
     const tag = `${lang}-${sizeName(size)}`;
     const fresh = await phonePage(setup.browser, LOCALE[lang], size);
-    const cut = await cutOffOnce(fresh.page, 'GlobalSignOut');
+    const cut = await cutOff(fresh.page, 'GlobalSignOut', { times: 1 });
     await fresh.page.goto(setup.services.url);
     await tap(fresh.page, fresh.page.getByTestId('terms-agree'), LONG);
     await tap(fresh.page, fresh.page.getByTestId('start-data-linkage'));

@@ -8,10 +8,13 @@ import { persistor, type AppDispatch } from '../state/store';
 import { setAttr, setUser } from '../state/userSlice';
 import {
   clearCreatePending,
+  clearDeletionOwed,
   clearPendingTransfer,
   isCreatePending,
+  loadDeletionOwed,
   loadPendingTransfer,
   markCreatePending,
+  markDeletionOwed,
 } from './accountMarkers';
 import { generateCredentials, type Credentials } from './credentials';
 import { createUser, splitUserRecord, type UserRecord } from './userRequests';
@@ -143,8 +146,39 @@ async function recoverTransfer(stored: StoredAuth, dispatch: AppDispatch): Promi
   return { ...taken, type: 'transfer' };
 }
 
+/**
+ * Deletes the signed-in account at the identity service, once its game data is gone. Until the
+ * service has said it is deleted (or that it is not there to delete), its credentials stay in the
+ * secure storage and every later start tries again. Rejects when the deletion failed.
+ */
+export async function deleteSignInAccount(account: Credentials | null): Promise<void> {
+  if (account) await markDeletionOwed(account);
+  await identity.deleteAccount();
+  await clearDeletionOwed();
+}
+
+/**
+ * The sign-in account of a deletion that stopped halfway: signed in with its kept credentials and
+ * deleted. A refusal means it is gone already (or no longer this device's to delete), and the entry
+ * is dropped; with no answer the entry stays for the next start. Never stops the start itself.
+ */
+async function settleOwedDeletion(): Promise<void> {
+  const owed = await loadDeletionOwed();
+  if (!owed) return;
+  try {
+    await identity.signIn(owed.username, owed.password);
+    await identity.deleteAccount();
+    await clearDeletionOwed();
+  } catch (e) {
+    console.warn(`start: the deleted account's sign-in account is still there (${errorKind(e)})`);
+    if (isRefusal(e)) await clearDeletionOwed();
+    await identity.signOut().catch(() => undefined);
+  }
+}
+
 /** Signs in with the stored account, or makes one; rejects when any step fails. */
 export async function login(stored: StoredAuth, dispatch: AppDispatch): Promise<SignInOutcome> {
+  await settleOwedDeletion();
   const recovered = await recoverTransfer(stored, dispatch);
   if (recovered) return recovered;
   if (stored.username && stored.password) {
