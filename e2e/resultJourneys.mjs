@@ -19,7 +19,7 @@ import {
 import { quizStepDelay as STEP_MS } from '../src/quiz/quizRules.ts';
 import { clearHomeOverlays, closeEarned, intoTutorialQuiz, lastSession, records, rightChoices } from './quizKit.mjs';
 
-// The journeys of the result screens, run by result-en.test.mjs and result-ja.test.mjs. Each plays its
+// The journeys of the result screens, in three groups per language (result-*.test.mjs). Each plays its
 // quiz on the quiz screen as a player would; the journey drives the page's clock through the steps the
 // quiz waits out (the start views, the pause after each answer, the finish effect, the level-up).
 
@@ -198,16 +198,27 @@ const failing = (route) =>
 
 const shotName = (layout, lang, size) => `result-${layout}-${lang}-${size.width}`;
 
-/** The result journeys of one language, each in a fresh phone context, against one services process. */
-export function resultJourneys(lang) {
-  describe(`results and answer review in ${lang}`, () => {
+const GROUPS = {
+  practice: 'practice results, the level-up and the answer review',
+  exam: 'test results and a quiz end tried again',
+  tutorial: "the tutorial's result, review and end scene",
+};
+
+/**
+ * One group of the result journeys in one language, each journey in a fresh phone context, against one
+ * services process. The groups run as files of their own, side by side.
+ */
+export function resultJourneys(lang, group) {
+  assert.ok(GROUPS[group], `no journey group ${group}`);
+  describe(`${GROUPS[group]} in ${lang}`, () => {
     const setup = journeySetup(before, after);
+    const journey = (of, name, run) => of === group && it(name, run);
 
     {
       for (const size of [SMALL, LARGE]) {
         const at = `${lang}, ${size.width}x${size.height}`;
 
-        it(`levels a player up with a practice quiz: overlay, points, meter (${at})`, async () => {
+        journey('practice', `levels a player up with a practice quiz: overlay, points, meter (${at})`, async () => {
           const { url, dbPath } = setup.services;
           // two easy quizzes (680 points of the 1000 of level 2) open the normal level and leave its stamina
           const { player, context, page } = await prepared(setup, lang, size, {}, async ({ token }) => {
@@ -246,7 +257,7 @@ export function resultJourneys(lang) {
           await context.close();
         });
 
-        it(`shows a failed practice quiz (${at})`, async () => {
+        journey('practice', `shows a failed practice quiz (${at})`, async () => {
           const { dbPath } = setup.services;
           const { context, page } = await prepared(setup, lang, size, {});
           await startFromHome(page);
@@ -262,7 +273,7 @@ export function resultJourneys(lang) {
           await context.close();
         });
 
-        it(`shows a passed test with its seal, certificate, title and diamonds (${at})`, async () => {
+        journey('exam', `shows a passed test with its seal, certificate, title and diamonds (${at})`, async () => {
           const { dbPath } = setup.services;
           const { player, context, page } = await prepared(setup, lang, size, {});
           await startFromHome(page, { exam: true });
@@ -295,7 +306,7 @@ export function resultJourneys(lang) {
           await context.close();
         });
 
-        it(`shows a failed test (${at})`, async () => {
+        journey('exam', `shows a failed test (${at})`, async () => {
           const { dbPath } = setup.services;
           const { context, page } = await prepared(setup, lang, size, {});
           await startFromHome(page, { exam: true });
@@ -310,79 +321,83 @@ export function resultJourneys(lang) {
           await context.close();
         });
 
-        it(`reviews every answer with explanation, outline and links, and tries again (${at})`, async () => {
-          const { dbPath } = setup.services;
-          const { player, context, page } = await prepared(setup, lang, size, {});
-          await startFromHome(page);
-          const session = await playOnScreen(page, dbPath, { right: 8 });
-          await shown(page, 'result-card');
-          await closeEarned(page);
-          await tap(page, 'result-review');
-          await shown(page, 'answer-list');
-          assert.equal(
-            (await page.getByTestId('mark-correct').count()) + (await page.getByTestId('mark-wrong').count()) > 0,
-            true,
-          );
-          await shot(page, shotName('review', lang, size));
-          const before = setup.services.events('tap').filter((e) => e.attributes.key === 'viewAnswerDetail').length;
-          await tap(page, 'answer-row-9');
-          await shown(page, 'answer-dialog');
-          assert.ok(
-            (await page.getByTestId('answer-explanation').innerText()).includes(TEXTS[lang]['quiz.commentary']),
-          );
-          await page.getByTestId('answer-outline').waitFor(LONG);
-          assert.equal(await page.getByTestId('choice-correct').count(), 1);
-          // question 9 was answered wrong on purpose: still only the right choice is marked
-          assert.equal(await page.getByTestId('answer-row-9').getByTestId('mark-wrong').count(), 1);
-          await shot(page, shotName('review-detail', lang, size));
-          const [link] = await Promise.all([context.waitForEvent('page'), tap(page, 'answer-link-1')]);
-          await link.waitForURL(/^https:\/\/(en|ja)\.wikipedia\.org\//);
-          await link.close();
-          const [report] = await Promise.all([context.waitForEvent('page'), tap(page, 'answer-report')]);
-          await report.waitForURL(/\/report\//);
-          const reported = new URL(report.url());
-          assert.equal(reported.searchParams.get('user'), player.username);
-          assert.equal(reported.searchParams.get('question'), String(JSON.parse(session.questions)[8].id));
-          await report.close();
-          await tap(page, 'answer-next');
-          await tap(page, 'answer-prev');
-          await tap(page, 'answer-close');
-          const views = setup.services
-            .events('tap')
-            .filter((e) => e.attributes.key === 'viewAnswerDetail')
-            .slice(before);
-          assert.deepEqual(
-            views.map((e) => e.attributes.value),
-            [9, 10, 9],
-          );
-          await tap(page, 'review-back');
-          await shown(page, 'result-card');
-          await tap(page, 'result-review');
-          const sessions = () =>
-            records(
+        journey(
+          'practice',
+          `reviews every answer with explanation, outline and links, and tries again (${at})`,
+          async () => {
+            const { dbPath } = setup.services;
+            const { player, context, page } = await prepared(setup, lang, size, {});
+            await startFromHome(page);
+            const session = await playOnScreen(page, dbPath, { right: 8 });
+            await shown(page, 'result-card');
+            await closeEarned(page);
+            await tap(page, 'result-review');
+            await shown(page, 'answer-list');
+            assert.equal(
+              (await page.getByTestId('mark-correct').count()) + (await page.getByTestId('mark-wrong').count()) > 0,
+              true,
+            );
+            await shot(page, shotName('review', lang, size));
+            const before = setup.services.events('tap').filter((e) => e.attributes.key === 'viewAnswerDetail').length;
+            await tap(page, 'answer-row-9');
+            await shown(page, 'answer-dialog');
+            assert.ok(
+              (await page.getByTestId('answer-explanation').innerText()).includes(TEXTS[lang]['quiz.commentary']),
+            );
+            await page.getByTestId('answer-outline').waitFor(LONG);
+            assert.equal(await page.getByTestId('choice-correct').count(), 1);
+            // question 9 was answered wrong on purpose: still only the right choice is marked
+            assert.equal(await page.getByTestId('answer-row-9').getByTestId('mark-wrong').count(), 1);
+            await shot(page, shotName('review-detail', lang, size));
+            const [link] = await Promise.all([context.waitForEvent('page'), tap(page, 'answer-link-1')]);
+            await link.waitForURL(/^https:\/\/(en|ja)\.wikipedia\.org\//);
+            await link.close();
+            const [report] = await Promise.all([context.waitForEvent('page'), tap(page, 'answer-report')]);
+            await report.waitForURL(/\/report\//);
+            const reported = new URL(report.url());
+            assert.equal(reported.searchParams.get('user'), player.username);
+            assert.equal(reported.searchParams.get('question'), String(JSON.parse(session.questions)[8].id));
+            await report.close();
+            await tap(page, 'answer-next');
+            await tap(page, 'answer-prev');
+            await tap(page, 'answer-close');
+            const views = setup.services
+              .events('tap')
+              .filter((e) => e.attributes.key === 'viewAnswerDetail')
+              .slice(before);
+            assert.deepEqual(
+              views.map((e) => e.attributes.value),
+              [9, 10, 9],
+            );
+            await tap(page, 'review-back');
+            await shown(page, 'result-card');
+            await tap(page, 'result-review');
+            const sessions = () =>
+              records(
+                dbPath,
+                'SELECT COUNT(*) AS n FROM quiz_sessions s JOIN players u ON u.sub = s.sub WHERE u.username = ?',
+                player.username,
+              )[0].n;
+            const played = sessions();
+            await tap(page, 'review-retry');
+            await page.getByTestId('screen-quiz').waitFor(LONG);
+            // the same practice starts again at once: the services open a new quiz of the same choice
+            for (let waited = 0; sessions() === played && waited < LONG.timeout; waited += 250)
+              await page.waitForTimeout(250);
+            await shot(page, shotName('retry', lang, size));
+            assert.equal(sessions(), played + 1);
+            const [again] = records(
               dbPath,
-              'SELECT COUNT(*) AS n FROM quiz_sessions s JOIN players u ON u.sub = s.sub WHERE u.username = ?',
-              player.username,
-            )[0].n;
-          const played = sessions();
-          await tap(page, 'review-retry');
-          await page.getByTestId('screen-quiz').waitFor(LONG);
-          // the same practice starts again at once: the services open a new quiz of the same choice
-          for (let waited = 0; sessions() === played && waited < LONG.timeout; waited += 250)
-            await page.waitForTimeout(250);
-          await shot(page, shotName('retry', lang, size));
-          assert.equal(sessions(), played + 1);
-          const [again] = records(
-            dbPath,
-            'SELECT genre, subgenre, difficulty, exam FROM quiz_sessions ORDER BY rowid DESC LIMIT 1',
-          );
-          assert.deepEqual({ ...again }, { genre: 'g1', subgenre: 'gsub1_0013', difficulty: 'easy', exam: 0 });
-          assert.equal(setup.services.events('tap').filter((e) => e.attributes.key === 'tapRetry').length > 0, true);
-          assert.deepEqual(page.errors, []);
-          await context.close();
-        });
+              'SELECT genre, subgenre, difficulty, exam FROM quiz_sessions ORDER BY rowid DESC LIMIT 1',
+            );
+            assert.deepEqual({ ...again }, { genre: 'g1', subgenre: 'gsub1_0013', difficulty: 'easy', exam: 0 });
+            assert.equal(setup.services.events('tap').filter((e) => e.attributes.key === 'tapRetry').length > 0, true);
+            assert.deepEqual(page.errors, []);
+            await context.close();
+          },
+        );
 
-        it(`ends the tutorial's first quiz with its end scene and goes home (${at})`, async () => {
+        journey('tutorial', `ends the tutorial's first quiz with its end scene and goes home (${at})`, async () => {
           const { dbPath } = setup.services;
           const { player, context, page } = await prepared(setup, lang, size, { tutorial: true });
           await startTutorialFromHome(page);
@@ -419,127 +434,139 @@ export function resultJourneys(lang) {
       const size = lang === 'en' ? SMALL : LARGE;
       const at = `${lang}, ${size.width}x${size.height}`;
 
-      it(`takes the tutorial's first quiz through its result, the review and the end scene to the home hub (${at})`, async () => {
-        const { url, dbPath } = setup.services;
-        const { context, page } = await phone(setup.browser, lang, size);
-        await intoTutorialQuiz(page, url, lang);
-        await questionShown(page, 0);
-        const { session } = lastSession(dbPath);
-        const right = rightChoices(dbPath, session.id);
-        for (let seq = 0; seq < right.length; seq++) {
-          await questionShown(page, seq);
-          // the last two wrong: a cleared quiz that still has wrong marks to review
-          await tap(page, `quiz-choice-${seq < right.length - 2 ? right[seq] : right[seq] === '1' ? '2' : '1'}`);
-        }
-        await page.getByTestId('result-card').waitFor(LONG);
-        await closeEarned(page);
-        await shown(page, 'pointing-hand');
-        assert.equal(await page.getByTestId('result-ok-count').getAttribute('aria-label'), String(right.length - 2));
-        const [ended] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id);
-        assert.equal(JSON.parse(ended.result).okCount, right.length - 2);
-        await tap(page, 'result-review');
-        await tap(page, 'tutorial-result-ok');
-        await shown(page, 'answer-list');
-        assert.equal(await page.getByTestId('mark-wrong').count(), 2);
-        // the tutorial's review cannot start another quiz
-        assert.equal(await page.getByTestId('review-home').count(), 0);
-        await tap(page, 'review-next');
-        await shown(page, 'tutorial-end-message');
-        await tap(page, 'tutorial-end-message');
-        await page.getByTestId('screen-home').waitFor(LONG);
-        const [player] = records(
-          dbPath,
-          'SELECT tutorial FROM players p JOIN quiz_sessions s ON s.sub = p.sub WHERE s.id = ?',
-          session.id,
-        );
-        assert.equal(player.tutorial, 0);
-        assert.deepEqual(page.errors, []);
-        await context.close();
-      });
+      journey(
+        'tutorial',
+        `takes the tutorial's first quiz through its result, the review and the end scene to the home hub (${at})`,
+        async () => {
+          const { url, dbPath } = setup.services;
+          const { context, page } = await phone(setup.browser, lang, size);
+          await intoTutorialQuiz(page, url, lang);
+          await questionShown(page, 0);
+          const { session } = lastSession(dbPath);
+          const right = rightChoices(dbPath, session.id);
+          for (let seq = 0; seq < right.length; seq++) {
+            await questionShown(page, seq);
+            // the last two wrong: a cleared quiz that still has wrong marks to review
+            await tap(page, `quiz-choice-${seq < right.length - 2 ? right[seq] : right[seq] === '1' ? '2' : '1'}`);
+          }
+          await page.getByTestId('result-card').waitFor(LONG);
+          await closeEarned(page);
+          await shown(page, 'pointing-hand');
+          assert.equal(await page.getByTestId('result-ok-count').getAttribute('aria-label'), String(right.length - 2));
+          const [ended] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id);
+          assert.equal(JSON.parse(ended.result).okCount, right.length - 2);
+          await tap(page, 'result-review');
+          await tap(page, 'tutorial-result-ok');
+          await shown(page, 'answer-list');
+          assert.equal(await page.getByTestId('mark-wrong').count(), 2);
+          // the tutorial's review cannot start another quiz
+          assert.equal(await page.getByTestId('review-home').count(), 0);
+          await tap(page, 'review-next');
+          await shown(page, 'tutorial-end-message');
+          await tap(page, 'tutorial-end-message');
+          await page.getByTestId('screen-home').waitFor(LONG);
+          const [player] = records(
+            dbPath,
+            'SELECT tutorial FROM players p JOIN quiz_sessions s ON s.sub = p.sub WHERE s.id = ?',
+            session.id,
+          );
+          assert.equal(player.tutorial, 0);
+          assert.deepEqual(page.errors, []);
+          await context.close();
+        },
+      );
     }
 
     {
       const size = lang === 'ja' ? SMALL : LARGE;
       const at = `${lang}, ${size.width}x${size.height}`;
 
-      it(`leaves a way on when the quiz cannot be closed, and when the tutorial end finds the services stopped (${at})`, async () => {
-        const { dbPath } = setup.services;
-        const { context, page } = await prepared(setup, lang, size, { tutorial: true });
-        await page.route(END, failing);
-        await startTutorialFromHome(page);
-        const session = await playOnScreen(page, dbPath, { right: 9 });
-        const alert = page.getByRole('alert');
-        await shown(page, 'result-card');
-        await alert.getByText(TEXTS[lang]['common.communicationFailed']).waitFor(LONG);
-        await shot(page, shotName('end-failed', lang, size));
-        await harnessTap(page, alert.getByRole('button', { name: 'OK' }));
-        assert.equal(await page.getByTestId('digit-lit').count(), 0);
-        const [row] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id);
-        assert.equal(row.result, null);
-        await tap(page, 'result-review');
-        await tap(page, 'tutorial-result-ok');
-        await shown(page, 'answer-list');
-        await tap(page, 'review-next');
-        await shown(page, 'tutorial-end-message');
-        await setup.services.halt();
-        try {
-          await tap(page, 'tutorial-end-message');
+      journey(
+        'tutorial',
+        `leaves a way on when the quiz cannot be closed, and when the tutorial end finds the services stopped (${at})`,
+        async () => {
+          const { dbPath } = setup.services;
+          const { context, page } = await prepared(setup, lang, size, { tutorial: true });
+          await page.route(END, failing);
+          await startTutorialFromHome(page);
+          const session = await playOnScreen(page, dbPath, { right: 9 });
+          const alert = page.getByRole('alert');
+          await shown(page, 'result-card');
           await alert.getByText(TEXTS[lang]['common.communicationFailed']).waitFor(LONG);
+          await shot(page, shotName('end-failed', lang, size));
           await harnessTap(page, alert.getByRole('button', { name: 'OK' }));
+          assert.equal(await page.getByTestId('digit-lit').count(), 0);
+          const [row] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id);
+          assert.equal(row.result, null);
+          await tap(page, 'result-review');
+          await tap(page, 'tutorial-result-ok');
+          await shown(page, 'answer-list');
+          await tap(page, 'review-next');
           await shown(page, 'tutorial-end-message');
-        } finally {
-          await setup.services.resume();
-        }
-        await tap(page, 'tutorial-end-message');
-        await page.getByTestId('screen-home').waitFor(LONG);
-        const stored = await page.evaluate(
-          () => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).tutorial,
-        );
-        assert.equal(stored, false);
-        assert.deepEqual(page.errors, []);
-        await context.close();
-      });
+          await setup.services.halt();
+          try {
+            await tap(page, 'tutorial-end-message');
+            await alert.getByText(TEXTS[lang]['common.communicationFailed']).waitFor(LONG);
+            await harnessTap(page, alert.getByRole('button', { name: 'OK' }));
+            await shown(page, 'tutorial-end-message');
+          } finally {
+            await setup.services.resume();
+          }
+          await tap(page, 'tutorial-end-message');
+          await page.getByTestId('screen-home').waitFor(LONG);
+          const stored = await page.evaluate(
+            () => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).tutorial,
+          );
+          assert.equal(stored, false);
+          assert.deepEqual(page.errors, []);
+          await context.close();
+        },
+      );
     }
 
     {
       const size = lang === 'en' ? SMALL : LARGE;
       const at = `${lang}, ${size.width}x${size.height}`;
 
-      it(`counts a quiz whose end failed once when the player tries again, and leads on from it (${at})`, async () => {
-        const { dbPath } = setup.services;
-        const { player, context, page } = await prepared(setup, lang, size, {});
-        let ends = 0;
-        await page.route(END, (route) => (ends++ === 0 ? failing(route) : route.continue()));
-        await startFromHome(page);
-        const session = await playOnScreen(page, dbPath, { right: 10 });
-        const alert = page.getByRole('alert');
-        await harnessShown(page, alert.getByText(TEXTS[lang]['common.communicationFailed']), LONG);
-        await shot(page, shotName('end-retry', lang, size));
-        assert.equal(records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id)[0].result, null);
-        await harnessTap(page, alert.getByRole('button', { name: TEXTS[lang]['common.retry'] }));
-        await shown(page, 'result-card');
-        await closeEarned(page);
-        assert.equal(ends, 2);
-        // the quiz is counted once, and the card shows what was counted
-        const result = JSON.parse(
-          records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id)[0].result,
-        );
-        assert.equal(result.okCount, 10);
-        const [row] = records(dbPath, 'SELECT total_point, qa_num FROM players WHERE username = ?', player.username);
-        assert.deepEqual({ ...row }, { total_point: result.allPoint, qa_num: 1 });
-        assert.ok(result.allPoint > 0);
-        assert.equal(await page.getByTestId('result-ok-count').getAttribute('aria-label'), '10');
-        assert.equal(Number((await page.getByTestId('level-now').innerText()).replace(/\D/g, '')), row.total_point);
-        await page.getByTestId('result-clear-picture').waitFor(LONG);
-        await shot(page, shotName('end-retried', lang, size));
-        // the review and the way home after it
-        await tap(page, 'result-review');
-        await shown(page, 'answer-list');
-        await tap(page, 'review-home');
-        await page.getByTestId('screen-home').first().waitFor(LONG);
-        assert.deepEqual(page.errors, []);
-        await context.close();
-      });
+      journey(
+        'exam',
+        `counts a quiz whose end failed once when the player tries again, and leads on from it (${at})`,
+        async () => {
+          const { dbPath } = setup.services;
+          const { player, context, page } = await prepared(setup, lang, size, {});
+          let ends = 0;
+          await page.route(END, (route) => (ends++ === 0 ? failing(route) : route.continue()));
+          await startFromHome(page);
+          const session = await playOnScreen(page, dbPath, { right: 10 });
+          const alert = page.getByRole('alert');
+          await harnessShown(page, alert.getByText(TEXTS[lang]['common.communicationFailed']), LONG);
+          await shot(page, shotName('end-retry', lang, size));
+          assert.equal(records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id)[0].result, null);
+          await harnessTap(page, alert.getByRole('button', { name: TEXTS[lang]['common.retry'] }));
+          await shown(page, 'result-card');
+          await closeEarned(page);
+          assert.equal(ends, 2);
+          // the quiz is counted once, and the card shows what was counted
+          const result = JSON.parse(
+            records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id)[0].result,
+          );
+          assert.equal(result.okCount, 10);
+          const [row] = records(dbPath, 'SELECT total_point, qa_num FROM players WHERE username = ?', player.username);
+          assert.deepEqual({ ...row }, { total_point: result.allPoint, qa_num: 1 });
+          assert.ok(result.allPoint > 0);
+          assert.equal(await page.getByTestId('result-ok-count').getAttribute('aria-label'), '10');
+          assert.equal(Number((await page.getByTestId('level-now').innerText()).replace(/\D/g, '')), row.total_point);
+          await page.getByTestId('result-clear-picture').waitFor(LONG);
+          await shot(page, shotName('end-retried', lang, size));
+          // the review and the way home after it
+          await tap(page, 'result-review');
+          await shown(page, 'answer-list');
+          await tap(page, 'review-home');
+          await page.getByTestId('screen-home').first().waitFor(LONG);
+          assert.deepEqual(page.errors, []);
+          await context.close();
+        },
+      );
     }
   });
 }
