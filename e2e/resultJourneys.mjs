@@ -440,15 +440,11 @@ export function resultJourneys(lang, group) {
         async () => {
           const { url, dbPath } = setup.services;
           const { context, page } = await phone(setup.browser, lang, size);
+          await page.clock.install();
           await intoTutorialQuiz(page, url, lang);
-          await questionShown(page, 0);
-          const { session } = lastSession(dbPath);
+          // the last two wrong: a cleared quiz that still has wrong marks to review
+          const session = await playOnScreen(page, dbPath, { right: 8 });
           const right = rightChoices(dbPath, session.id);
-          for (let seq = 0; seq < right.length; seq++) {
-            await questionShown(page, seq);
-            // the last two wrong: a cleared quiz that still has wrong marks to review
-            await tap(page, `quiz-choice-${seq < right.length - 2 ? right[seq] : right[seq] === '1' ? '2' : '1'}`);
-          }
           await page.getByTestId('result-card').waitFor(LONG);
           await closeEarned(page);
           await shown(page, 'pointing-hand');
