@@ -523,21 +523,28 @@ export function resultJourneys(lang, group) {
     {
       const size = lang === 'en' ? SMALL : LARGE;
       const at = `${lang}, ${size.width}x${size.height}`;
+      // one language's first end never reaches the services; the other's is counted and its answer lost
+      const counted = lang === 'ja';
 
       journey(
         'exam',
-        `counts a quiz whose end failed once when the player tries again, and leads on from it (${at})`,
+        `counts a quiz once whose first end ${counted ? 'lost its answer' : 'failed'} when the player tries again, and leads on from it (${at})`,
         async () => {
           const { dbPath } = setup.services;
           const { player, context, page } = await prepared(setup, lang, size, {});
           let ends = 0;
-          await page.route(END, (route) => (ends++ === 0 ? failing(route) : route.continue()));
+          await page.route(END, async (route) => {
+            if (ends++ > 0) return route.continue();
+            if (counted) await route.fetch();
+            return failing(route);
+          });
           await startFromHome(page);
           const session = await playOnScreen(page, dbPath, { right: 10 });
           const alert = page.getByRole('alert');
           await harnessShown(page, alert.getByText(TEXTS[lang]['common.communicationFailed']), LONG);
           await shot(page, shotName('end-retry', lang, size));
-          assert.equal(records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id)[0].result, null);
+          const [first] = records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id);
+          assert.equal(first.result !== null, counted);
           await harnessTap(page, alert.getByRole('button', { name: TEXTS[lang]['common.retry'] }));
           await shown(page, 'result-card');
           await closeEarned(page);
@@ -547,6 +554,7 @@ export function resultJourneys(lang, group) {
             records(dbPath, 'SELECT result FROM quiz_sessions WHERE id = ?', session.id)[0].result,
           );
           assert.equal(result.okCount, 10);
+          if (counted) assert.deepEqual(result, JSON.parse(first.result));
           const [row] = records(dbPath, 'SELECT total_point, qa_num FROM players WHERE username = ?', player.username);
           assert.deepEqual({ ...row }, { total_point: result.allPoint, qa_num: 1 });
           assert.ok(result.allPoint > 0);
