@@ -129,7 +129,7 @@ export class QuizRunner {
     this.questions = [];
     this.answerId = '';
     this.answerInFlight = false;
-    // Back to the loading view: the earlier attempt's frame, and the timer frames it drew, go with it.
+    // Back to the loading view, which unmounts the earlier attempt's frame and its timer's display frames.
     this.view({ ...INITIAL_VIEW });
     const exam = this.choice.quizType === 'exam';
     const controller = this.request();
