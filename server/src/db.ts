@@ -198,6 +198,15 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX IF NOT EXISTS quiz_history_recent ON quiz_history(sub, pool, played_at);
   `,
+  `
+  CREATE TABLE IF NOT EXISTS site_submissions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    at INTEGER NOT NULL,
+    form TEXT NOT NULL,
+    lang TEXT NOT NULL,
+    fields TEXT NOT NULL
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
