@@ -9,6 +9,7 @@ import { gatePlayer } from './http/auth.js';
 import { isDiskFull } from './diskFull.js';
 import { errorBody, errorHandler, HttpError } from './http/errors.js';
 import { registerStaticFiles, serveMedia, serveWeb } from './http/webDir.js';
+import { webFontSheet } from './site/html.js';
 import { notFoundPage, preferredLang, siteRoutes } from './site/routes.js';
 import type { IdentityContext } from './identity/context.js';
 import { loadContent, type Content } from './content/load.js';
@@ -280,7 +281,9 @@ async function startOn(db: Database, settings: Settings, content: Content): Prom
       const path = pathOf(request);
       const isApi = SERVICE_PATH.test(path) || path === '/identity' || path.startsWith('/identity/');
       if (settings.webDir && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
-        return serveWeb(settings.webDir, path, reply, (r) => notFoundPage(r, preferredLang(request)));
+        return serveWeb(settings.webDir, path, reply, (r) =>
+          notFoundPage(r, preferredLang(request), webFontSheet(settings.webDir)),
+        );
       }
       return reply.code(404).send(errorBody(404, `No such call: ${request.method} ${path.slice(0, 200)}`));
     });

@@ -9,6 +9,8 @@ import { EXAM_QUESTIONS, PRACTICE_QUESTIONS, STAMINA, TICKET } from '../src/game
 import { startTestServer, tempDir, type TestServer } from './helpers.js';
 
 const APP_PAGE = '<!doctype html><title>the game</title>';
+// The app's faces as a web build carries them; the pages draw with them where the device has no Japanese font.
+const FONT_SHEET = '/fonts/faces.0123456789abcdef0123456789abcdef.css';
 
 let tmp: Awaited<ReturnType<typeof tempDir>>;
 let s: TestServer;
@@ -18,6 +20,8 @@ before(async () => {
   const web = path.join(tmp.dir, 'web');
   await mkdir(web);
   await writeFile(path.join(web, 'index.html'), APP_PAGE);
+  await mkdir(path.join(web, 'fonts'));
+  await writeFile(path.join(web, 'fonts', FONT_SHEET.slice('/fonts/'.length)), '@font-face{}');
   s = await startTestServer({ webDir: web, formsPerMinute: 1_000_000 }, tmp.dir);
 });
 after(async () => {
@@ -84,6 +88,7 @@ describe('the web site stand-in', () => {
       // The page policy holds: no script of any kind, inline or not.
       assert.doesNotMatch(page.text, /<script|\bon[a-z]+=/i, p);
       assert.match(page.headers.get('content-security-policy')!, /script-src 'self'/, p);
+      assert.ok(page.text.includes(`<link rel="stylesheet" href="${FONT_SHEET}">`), p);
     }
   });
 

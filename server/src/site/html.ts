@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Lang } from '../game/rules.js';
 import { OPERATOR, SITE } from './texts.js';
 
@@ -9,14 +11,18 @@ export const esc = (text: string) =>
 export const lines = (text: string) => esc(text).replace(/\n/g, '<br>');
 
 // One style sheet for every page, inline as the page policy allows for styles (and never for scripts).
+// The header and links stay on screen and the rest scrolls below them, as in the app.
 const STYLE = `
 *{box-sizing:border-box}
-body{margin:0;font:16px/1.6 system-ui,-apple-system,"Hiragino Sans","Noto Sans JP",sans-serif;color:#0a3142;background:#f2f7f9;overflow-wrap:anywhere}
+html,body{height:100%}
+body{display:flex;flex-direction:column;margin:0;font:16px/1.6 "NotoSansCJKjp-Medium",system-ui,-apple-system,"Hiragino Sans","Noto Sans JP",sans-serif;color:#0a3142;background:#f2f7f9;overflow-wrap:anywhere}
 header{display:flex;justify-content:space-between;align-items:center;gap:8px;padding:10px 16px;background:#11455a;color:#fff}
 header a{color:#fff}
 .brand{font-weight:bold;text-decoration:none}
+h1,h2,dt,label,button,.brand{font-family:"NotoSansCJKjp-Bold",system-ui,-apple-system,"Hiragino Sans","Noto Sans JP",sans-serif}
 nav{display:flex;flex-wrap:wrap;gap:4px 14px;padding:8px 16px;background:#e6eff2;font-size:14px}
 nav a{color:#11455a}
+.scroll{flex:1;overflow-y:auto}
 main{max-width:640px;margin:0 auto;padding:8px 16px 24px}
 h1{font-size:22px;margin:16px 0 8px}
 h2{font-size:17px;margin:20px 0 4px}
@@ -44,15 +50,40 @@ export const PAGE_PATHS: Record<PageKey, string> = {
   quizPost: '/quiz-post',
 };
 
-/** A whole page of the site; `path` is this page's own path without the language, for the switch. */
-export function page(lang: Lang, title: string, body: string, path: string | null, query = ''): string {
+/**
+ * The stylesheet of the app's own faces in a served web build, so that the pages draw Japanese with
+ * the game's font where the device has none; null without a build.
+ */
+export function webFontSheet(webDir: string | null): string | null {
+  if (!webDir) return null;
+  try {
+    const sheet = readdirSync(path.join(webDir, 'fonts')).find((name) => FONT_SHEET.test(name));
+    return sheet ? `/fonts/${sheet}` : null;
+  } catch {
+    return null;
+  }
+}
+
+const FONT_SHEET = /^faces\.[0-9a-f]{32}\.css$/;
+
+export interface PageOptions {
+  /** This page's own path without the language, for the language switch; null for none. */
+  path?: string | null;
+  /** The query the switch keeps. */
+  query?: string;
+  fonts?: string | null;
+}
+
+/** A whole page of the site. */
+export function page(lang: Lang, title: string, body: string, options: PageOptions = {}): string {
+  const { path: own = null, query = '', fonts = null } = options;
   const t = SITE[lang];
   const other: Lang = lang === 'ja' ? 'en' : 'ja';
   const nav = (Object.keys(PAGE_PATHS) as PageKey[])
     .map((key) => `<a href="${PAGE_PATHS[key]}/${lang}">${esc(t.nav[key])}</a>`)
     .join('');
-  const switcher = path
-    ? `<a href="${esc(`${path}/${other}${query}`)}" hreflang="${other}" lang="${other}">${esc(t.otherLanguage)}</a>`
+  const switcher = own
+    ? `<a href="${esc(`${own}/${other}${query}`)}" hreflang="${other}" lang="${other}">${esc(t.otherLanguage)}</a>`
     : '';
   return `<!doctype html>
 <html lang="${lang}">
@@ -60,16 +91,18 @@ export function page(lang: Lang, title: string, body: string, path: string | nul
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(title)} | ${esc(t.siteName)}</title>
-<style>${STYLE}</style>
+${fonts ? `<link rel="stylesheet" href="${esc(fonts)}">\n` : ''}<style>${STYLE}</style>
 </head>
 <body>
 <header><a class="brand" href="/faq/${lang}">${esc(t.siteName)}</a>${switcher}</header>
 <nav>${nav}</nav>
+<div class="scroll">
 <main>
 <h1>${esc(title)}</h1>
 ${body}
 </main>
 <footer>© ${esc(OPERATOR[lang].name)}</footer>
+</div>
 </body>
 </html>
 `;

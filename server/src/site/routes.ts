@@ -4,7 +4,7 @@ import type { Database } from '../db.js';
 import { HttpError } from '../http/errors.js';
 import { LANGS, type Lang } from '../game/rules.js';
 import type { Settings } from '../settings.js';
-import { esc, lines, page, PAGE_PATHS } from './html.js';
+import { esc, lines, page, PAGE_PATHS, webFontSheet } from './html.js';
 import { faq, privacy, SITE } from './texts.js';
 
 // The game's web site as the app's help links expect it: the FAQ, privacy policy and news pages,
@@ -171,7 +171,9 @@ function renderForm(
     const value = values[f.name] ?? '';
     if (f.kind === 'kept') return `<input type="hidden" name="${f.name}" value="${esc(value)}">`;
     const error = errors[f.name] ? ` <span class="error" id="${f.name}-error">${esc(errors[f.name]!)}</span>` : '';
-    const label = `${esc(t.fields[f.label])}${f.required ? ` ${esc(t.required)}` : ''}${error}`;
+    // (the Japanese mark brings its own wide brackets, so no space before it)
+    const gap = lang === 'ja' ? '' : ' ';
+    const label = `${esc(t.fields[f.label])}${f.required ? `${gap}${esc(t.required)}` : ''}${error}`;
     const common = `name="${f.name}" id="${f.name}"${f.required ? ' required' : ''}${
       errors[f.name] ? ` aria-invalid="true" aria-describedby="${f.name}-error"` : ''
     }`;
@@ -197,9 +199,9 @@ const html = (reply: FastifyReply, status: number, body: string) =>
   reply.code(status).header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
 
 /** The site's own 404 page, also for any path that is neither a page nor the app. */
-export function notFoundPage(reply: FastifyReply, lang: Lang): FastifyReply {
+export function notFoundPage(reply: FastifyReply, lang: Lang, fonts: string | null): FastifyReply {
   const t = SITE[lang];
-  return html(reply, 404, page(lang, t.notFoundTitle, `<p>${esc(t.notFound)}</p>`, null));
+  return html(reply, 404, page(lang, t.notFoundTitle, `<p>${esc(t.notFound)}</p>`, { fonts }));
 }
 
 function faqBody(lang: Lang, content: Content): string {
@@ -265,6 +267,7 @@ function store(db: Database, kept: number, form: string, lang: Lang, values: Rec
 
 export function siteRoutes(deps: SiteDeps) {
   const { content } = deps;
+  const fonts = () => webFontSheet(deps.settings.webDir);
   return async function site(scope: FastifyInstance): Promise<void> {
     // Only the site's forms send this type; the services keep refusing it.
     scope.addContentTypeParser(
@@ -286,7 +289,7 @@ export function siteRoutes(deps: SiteDeps) {
               ? [status, t.invalid]
               : [500, t.failed];
       if (code === 500) request.log.error({ err: { type: error.name, code: error.code } }, 'site page failed');
-      return html(reply, code, page(lang, t.errorTitle, `<p>${esc(text)}</p>`, null));
+      return html(reply, code, page(lang, t.errorTitle, `<p>${esc(text)}</p>`, { fonts: fonts() }));
     };
     scope.setErrorHandler(errorPage);
 
@@ -298,9 +301,9 @@ export function siteRoutes(deps: SiteDeps) {
     for (const [path, render] of pages) {
       scope.get(`${path}/:lang`, async (request, reply) => {
         const lang = langOf(request);
-        if (!lang) return notFoundPage(reply, preferredLang(request));
+        if (!lang) return notFoundPage(reply, preferredLang(request), fonts());
         const [title, body] = render(lang);
-        return html(reply, 200, page(lang, title, body, path));
+        return html(reply, 200, page(lang, title, body, { path, fonts: fonts() }));
       });
     }
     // The app's social link names no language.
@@ -309,21 +312,28 @@ export function siteRoutes(deps: SiteDeps) {
       return html(
         reply,
         200,
-        page(lang, SITE[lang].socialTitle, socialBody(lang, content, deps.createdAt), PAGE_PATHS.social),
+        page(lang, SITE[lang].socialTitle, socialBody(lang, content, deps.createdAt), {
+          path: PAGE_PATHS.social,
+          fonts: fonts(),
+        }),
       );
     });
 
     for (const form of FORMS) {
       scope.get(`${form.path}/:lang`, async (request, reply) => {
         const lang = langOf(request);
-        if (!lang) return notFoundPage(reply, preferredLang(request));
+        if (!lang) return notFoundPage(reply, preferredLang(request), fonts());
         const query = request.query as Record<string, unknown>;
         const values = Object.fromEntries(form.fields.map((f) => [f.name, clean(query[f.name]).slice(0, f.max)]));
         const search = request.url.includes('?') ? request.url.slice(request.url.indexOf('?')) : '';
         return html(
           reply,
           200,
-          page(lang, form.title(SITE[lang]), renderForm(form, lang, content, values, {}), form.path, search),
+          page(lang, form.title(SITE[lang]), renderForm(form, lang, content, values, {}), {
+            path: form.path,
+            query: search,
+            fonts: fonts(),
+          }),
         );
       });
       scope.post(
@@ -340,7 +350,7 @@ export function siteRoutes(deps: SiteDeps) {
         },
         async (request, reply) => {
           const lang = langOf(request);
-          if (!lang) return notFoundPage(reply, preferredLang(request));
+          if (!lang) return notFoundPage(reply, preferredLang(request), fonts());
           const t = SITE[lang];
           const body = request.body;
           if (typeof body !== 'object' || body === null) throw new HttpError(400, 'The form came empty');
@@ -349,12 +359,19 @@ export function siteRoutes(deps: SiteDeps) {
             return html(
               reply,
               400,
-              page(lang, form.title(t), renderForm(form, lang, content, values, errors), form.path),
+              page(lang, form.title(t), renderForm(form, lang, content, values, errors), {
+                path: form.path,
+                fonts: fonts(),
+              }),
             );
           }
           store(deps.db, deps.settings.formsKept, form.key, lang, values);
           const back = `<p><a href="${PAGE_PATHS.faq}/${lang}">${esc(t.back)}</a></p>`;
-          return html(reply, 200, page(lang, t.receivedTitle, `<p role="status">${esc(t.received)}</p>${back}`, null));
+          return html(
+            reply,
+            200,
+            page(lang, t.receivedTitle, `<p role="status">${esc(t.received)}</p>${back}`, { fonts: fonts() }),
+          );
         },
       );
     }
