@@ -21,8 +21,9 @@ const db = new Database(workerData.file, { fileMustExist: true });
 // As the services' connection, so that a checkpoint syncs the same way it did there.
 db.pragma('synchronous = NORMAL');
 db.pragma('journal_size_limit = ' + sizeLimit);
-// How long a restart may wait for a gap between the services' commits; it is retried at the next pass.
-db.pragma('busy_timeout = 200');
+// How long a restart may wait for a gap between the services' commits and for readers of other
+// processes to finish; the services' writes wait behind it meanwhile. It is retried at the next pass.
+db.pragma('busy_timeout = 50');
 let failing = false;
 function pass() {
   try {
