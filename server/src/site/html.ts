@@ -35,7 +35,8 @@ input[readonly]{background:#e6eff2}
 textarea{min-height:7em}
 button{font:inherit;font-weight:bold;padding:10px;border:0;border-radius:8px;background:#11455a;color:#fff}
 .error{color:#c8102e;font-weight:normal}
-.notice{padding:8px 12px;border-radius:8px;background:#fff;border:2px solid #99bfca}
+.notice{margin:12px 0;padding:4px 12px;border-radius:8px;background:#fff;border:2px solid #99bfca}
+.notice h2{margin-top:4px}
 .date{color:#5b7785;font-size:14px}
 footer{padding:16px;text-align:center;font-size:13px;color:#5b7785}
 `;

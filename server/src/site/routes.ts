@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import type { Content } from '../content/load.js';
 import type { Database } from '../db.js';
 import { HttpError } from '../http/errors.js';
-import { LANGS, type Lang } from '../game/rules.js';
+import { japanDay, LANGS, type Lang } from '../game/rules.js';
 import type { Settings } from '../settings.js';
 import { esc, lines, page, PAGE_PATHS, webFontSheet } from './html.js';
 import { faq, privacy, SITE } from './texts.js';
@@ -240,7 +240,7 @@ function socialBody(lang: Lang, content: Content, createdAt: number): string {
     .sort((a, b) => b.at - a.at || b.n.id - a.n.id)
     .map(
       ({ n, at }) =>
-        `<article class="notice"><p class="date">${new Date(at).toISOString().slice(0, 10)}</p><h2>${esc(n.title[lang])}</h2><p>${noticeText(n.content[lang])}</p></article>`,
+        `<article class="notice"><p class="date">${japanDay(at)}</p><h2>${esc(n.title[lang])}</h2><p>${noticeText(n.content[lang])}</p></article>`,
     )
     .join('');
   return `<p>${esc(t.socialIntro)}</p>${posts}`;
