@@ -259,9 +259,13 @@ async function playLoop(base: string, b: Books, until: number): Promise<void> {
   }
 }
 
-/** Runs `work` in CONNECTIONS loops at once for SATURATION_SECONDS; answers the seconds it took. */
-async function saturate(work: (i: number) => Promise<void>): Promise<number> {
-  const until = Date.now() + SATURATION_SECONDS * 1000;
+// The three saturated routes take turns in this many slices, so that a change of the machine's load
+// during the run falls on all three alike.
+const SLICES = 4;
+
+/** Runs `work` in CONNECTIONS loops at once for `forSeconds`; answers the seconds it took. */
+async function saturate(work: (i: number) => Promise<void>, forSeconds: number): Promise<number> {
+  const until = Date.now() + forSeconds * 1000;
   const t0 = performance.now();
   await Promise.all(
     Array.from({ length: CONNECTIONS }, async (_, i) => {
@@ -272,15 +276,15 @@ async function saturate(work: (i: number) => Promise<void>): Promise<number> {
 }
 
 // Quizzes each connection starts, untimed, before a round of answering them.
-const QUIZZES_PER_ROUND = 20;
+const QUIZZES_PER_ROUND = 5;
 
 /**
  * "/answer/add" alone: in rounds, every connection starts its quizzes (untimed), then all answer them
- * question by question (timed), until SATURATION_SECONDS of answering.
+ * question by question (timed), until `forSeconds` of answering.
  */
-async function saturateAdds(base: string, racers: Books[], t: Tally): Promise<number> {
+async function saturateAdds(base: string, racers: Books[], t: Tally, forSeconds: number): Promise<number> {
   let seconds = 0;
-  while (seconds < SATURATION_SECONDS) {
+  while (seconds < forSeconds) {
     const quizzes = await Promise.all(
       racers.map(async (b) => {
         const list: { id: string; questions: number }[] = [];
@@ -498,18 +502,27 @@ async function main() {
           agents.player,
         );
         if (res.status === 200) done++;
-      });
-      return done / seconds;
+      }, SATURATION_SECONDS / SLICES);
+      return { done, seconds };
     };
-    const bareRate = await bareRun('/bare', () => ({}));
-    const bareTokenRate = await bareRun('/bare-token', (i) => ({ authorization: `Bearer ${bareTokens[i]}` }));
     const racers = Array.from({ length: CONNECTIONS }, (_, i) => books[i % books.length]!);
     const addCalls = new Tally();
-    const addSeconds = await saturateAdds(base, racers, addCalls);
+    const totals = { bare: { done: 0, seconds: 0 }, bareToken: { done: 0, seconds: 0 }, addSeconds: 0 };
+    const sum = (into: { done: number; seconds: number }, run: { done: number; seconds: number }) => {
+      into.done += run.done;
+      into.seconds += run.seconds;
+    };
+    for (let slice = 0; slice < SLICES; slice++) {
+      sum(totals.bare, await bareRun('/bare', () => ({})));
+      sum(totals.bareToken, await bareRun('/bare-token', (i) => ({ authorization: `Bearer ${bareTokens[i]}` })));
+      totals.addSeconds += await saturateAdds(base, racers, addCalls, SATURATION_SECONDS / SLICES);
+    }
+    const bareRate = totals.bare.done / totals.bare.seconds;
+    const bareTokenRate = totals.bareToken.done / totals.bareToken.seconds;
     const adds = [...(addCalls.timings.get('POST /answer/product/answer/add') ?? [])].sort((a, b) => a - b);
-    const addRate = (addCalls.statuses.get('2xx') ?? 0) / addSeconds;
+    const addRate = (addCalls.statuses.get('2xx') ?? 0) / totals.addSeconds;
     const ratio = (rate: number) => `${(addRate / rate).toFixed(2)}x`;
-    console.log(`\nat ${CONNECTIONS} connections, no pause, about ${SATURATION_SECONDS} s each:`);
+    console.log(`\nat ${CONNECTIONS} connections, no pause, about ${SATURATION_SECONDS} s each, in ${SLICES} turns:`);
     console.log(`  bare insert route               ${bareRate.toFixed(0).padStart(6)} requests/s`);
     console.log(
       `  bare insert route, token check  ${bareTokenRate.toFixed(0).padStart(6)} requests/s (RS256 signature once per token, expiry and session read at every call)`,
