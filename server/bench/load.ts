@@ -534,7 +534,10 @@ async function main() {
       console.log(`  /answer/add statuses: ${[...addCalls.statuses].map(([k, v]) => `${k}: ${v}`).join(', ')}`);
     }
 
-    // 2. Play, with the sign-in hammer in the second half.
+    // 2. Play, with the sign-in hammer in the second half. Each player first opens the two connections
+    // it plays on (a double tap sends on both), as a phone has them open once it plays, and not all at
+    // once at the first double tap, where they would wait to be accepted.
+    await Promise.all(books.map((b) => Promise.all([1, 2].map(() => call(base, b, 'GET', '/cache/product/version')))));
     phase = 'play';
     tally = new Tally();
     const t0 = Date.now();
