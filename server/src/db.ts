@@ -207,6 +207,23 @@ const MIGRATIONS: readonly string[] = [
     fields TEXT NOT NULL
   );
   `,
+  // The same rows kept in their key's order alone: recording an answer then writes one tree, not a
+  // table and its key index (it took about a third less time so).
+  `
+  CREATE TABLE quiz_answers_by_key (
+    session_id TEXT NOT NULL REFERENCES quiz_sessions(id) ON DELETE CASCADE,
+    seq INTEGER NOT NULL,
+    user_ans TEXT NOT NULL,
+    correct INTEGER NOT NULL,
+    duration_ms INTEGER NOT NULL,
+    received_at INTEGER NOT NULL,
+    PRIMARY KEY (session_id, seq)
+  ) WITHOUT ROWID;
+  INSERT INTO quiz_answers_by_key (session_id, seq, user_ans, correct, duration_ms, received_at)
+    SELECT session_id, seq, user_ans, correct, duration_ms, received_at FROM quiz_answers;
+  DROP TABLE quiz_answers;
+  ALTER TABLE quiz_answers_by_key RENAME TO quiz_answers;
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -249,14 +266,20 @@ function preparingOnce(db: Database): void {
 }
 
 /**
- * Makes every transaction take the write lock at its start. A deferred one that has read first and
- * then meets the checkpoint thread holding that lock (while it restarts the log) fails at once with
- * "database is locked", as SQLite cannot wait there without risking a deadlock; taken at the start,
- * the lock is waited for (busy_timeout) like any other. Nested calls stay savepoints.
+ * Makes `transaction(fn)` cheap to call at every request, and every transaction take the write lock at
+ * its start. better-sqlite3 builds four wrappers and their properties for each call, which cost about
+ * as much as the SQL of a small call; here one wrapper made once runs each function. It begins
+ * IMMEDIATE: a deferred transaction that has read first and then meets the checkpoint thread holding
+ * the write lock (while it restarts the log) fails at once with "database is locked", as SQLite cannot
+ * wait there without risking a deadlock; taken at the start, the lock is waited for (busy_timeout)
+ * like any other. Nested calls stay savepoints.
  */
-function immediateTransactions(db: Database): void {
-  const transaction = db.transaction.bind(db);
-  db.transaction = ((fn: (...args: unknown[]) => unknown) => transaction(fn).immediate) as Database['transaction'];
+function transactionsOnce(db: Database): void {
+  const run = db.transaction((work: () => unknown) => work()).immediate;
+  db.transaction = ((fn: (...args: unknown[]) => unknown) =>
+    function (this: unknown, ...args: unknown[]) {
+      return run(() => fn.apply(this, args));
+    }) as Database['transaction'];
 }
 
 /**
@@ -298,7 +321,7 @@ export function openDatabase(file: string, nowSeconds = Math.floor(Date.now() / 
   makePrivate(file);
   const db = new BetterSqlite3(file);
   preparingOnce(db);
-  immediateTransactions(db);
+  transactionsOnce(db);
   try {
     db.pragma('journal_mode = WAL');
     // With the write-ahead log this still survives a crash of the process intact; it only gives up

@@ -28,6 +28,70 @@ test('a new database file is created with its folder, in WAL mode with foreign k
   }
 });
 
+test('a file of the schema before answers were kept by key alone opens with its answers moved intact', async () => {
+  const tmp = await tempDir();
+  try {
+    const file = path.join(tmp.dir, 'older.db');
+    // The file as the previous schema left it: the same answers table with a rowid and a separate key index.
+    const old = openDatabase(file);
+    const keyed = old.prepare("SELECT sql FROM sqlite_master WHERE name = 'quiz_answers'").get() as { sql: string };
+    assert.match(keyed.sql, / WITHOUT ROWID$/);
+    old.exec(`
+      DROP TABLE quiz_answers;
+      ${keyed.sql.replace(/ WITHOUT ROWID$/, '')};
+      INSERT INTO players (sub, username, stamina, stamina_at, created_at) VALUES ('p1', 'u1', 10, 1, 1);
+      INSERT INTO quiz_sessions (id, sub, genre, subgenre, difficulty, lang, exam, questions, created_at)
+        VALUES ('s1', 'p1', 'g1', '', 'easy', 'en', 0, '[]', 1), ('s2', 'p1', 'g1', '', 'easy', 'en', 0, '[]', 1);
+      INSERT INTO quiz_answers VALUES ('s1', 0, '1', 1, 2500, 100), ('s1', 1, '9', 0, 10000, 200), ('s2', 0, '3', 0, 4000, 300);
+    `);
+    old.prepare('UPDATE schema_version SET version = ?').run(SCHEMA_VERSION - 1);
+    const before = old.prepare('SELECT * FROM quiz_answers ORDER BY session_id, seq').all();
+    old.close();
+
+    const db = openDatabase(file);
+    assert.deepEqual(db.prepare('SELECT version FROM schema_version').all(), [{ version: SCHEMA_VERSION }]);
+    assert.deepEqual(db.prepare('SELECT * FROM quiz_answers ORDER BY session_id, seq').all(), before);
+    const { sql } = db.prepare("SELECT sql FROM sqlite_master WHERE name = 'quiz_answers'").get() as { sql: string };
+    assert.equal(sql, keyed.sql);
+    // the key, the link to the quiz and its cascade hold as before
+    const answer = db.prepare('INSERT INTO quiz_answers VALUES (?, ?, ?, ?, ?, ?)');
+    assert.throws(() => answer.run('s1', 1, '2', 0, 1, 1), /UNIQUE|PRIMARY KEY/);
+    assert.throws(() => answer.run('no-such-quiz', 0, '2', 0, 1, 1), /FOREIGN KEY/);
+    db.prepare("DELETE FROM quiz_sessions WHERE id = 's1'").run();
+    assert.deepEqual(db.prepare('SELECT session_id, seq FROM quiz_answers').all(), [{ session_id: 's2', seq: 0 }]);
+    db.close();
+  } finally {
+    await tmp.remove();
+  }
+});
+
+test('transactions commit, roll back on a throw and nest as savepoints', async () => {
+  const tmp = await tempDir();
+  try {
+    const db = openDatabase(path.join(tmp.dir, 'tx.db'));
+    db.exec('CREATE TABLE t (v TEXT NOT NULL)');
+    const put = db.prepare('INSERT INTO t (v) VALUES (?)');
+    const values = () => (db.prepare('SELECT v FROM t ORDER BY rowid').all() as { v: string }[]).map((r) => r.v);
+    const write = db.transaction((v: string, fail: boolean) => {
+      put.run(v);
+      if (fail) throw new Error(`refused ${v}`);
+      return v.length;
+    });
+    assert.equal(write('kept', false), 4, 'answers the value of the function, called with its arguments');
+    assert.throws(() => write('dropped', true), /refused dropped/);
+    db.transaction(() => {
+      put.run('outer');
+      assert.throws(() => write('inner', true));
+      assert.equal(db.inTransaction, true, 'a failed inner one leaves the outer open');
+    })();
+    assert.deepEqual(values(), ['kept', 'outer']);
+    assert.equal(db.inTransaction, false);
+    db.close();
+  } finally {
+    await tmp.remove();
+  }
+});
+
 test('a database path in a place that cannot be written fails at once with the reason', async () => {
   const tmp = await tempDir();
   try {
