@@ -56,8 +56,8 @@ describe('the status block', () => {
     expect(screen.queryByTestId('result-clear-picture')).toBeNull();
     expect(screen.getByTestId('result-right-count')).toHaveTextContent(/17問正解\/20問中/);
     expect(screen.getByTestId('result-answer-time')).toHaveTextContent(/0045秒/);
-    await finishedQuiz({ lang: 'en', quizType: 'exam' });
     screen.unmount();
+    await finishedQuiz({ lang: 'en', quizType: 'exam' });
     renderWithStore(<ResultStatus results={examResult()} quizType="exam" />);
     expect(screen.getByTestId('result-right-count')).toHaveTextContent(/^The number of correct answers17\/20$/);
   });
