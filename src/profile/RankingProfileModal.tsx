@@ -18,7 +18,8 @@ import { faces } from '../ui/faces';
 import { ink, pale, teal, white } from '../ui/palette';
 import { FqAvatarHeadBox } from './FqAvatarHeadBox';
 import { chooseCertificates, fetchPublicProfile, genreRows, totalRow, type ProfileAnswer } from './profileData';
-import { groupedNumber, rankingNumberText } from './rankText';
+import { groupedNumber } from '../data/rankNumbers';
+import { rankingNumberText } from './rankText';
 
 const EMPTY_TITLE = {
   en: require('../images/common/title/title-empty_en.png'),
