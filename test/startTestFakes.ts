@@ -46,6 +46,14 @@ export const identity = {
     session.signedOutEverywhere.push(session.current);
     session.current = null;
   }),
+  deleteAccount: jest.fn(async () => {
+    if (!session.current) throw identityError('NotAuthorizedException');
+    session.accounts.delete(session.current);
+    session.current = null;
+  }),
+  signOut: jest.fn(async () => {
+    session.current = null;
+  }),
   currentUsername: jest.fn(async (): Promise<string | null> => session.current),
   getIdToken: jest.fn(async (): Promise<string | null> => (session.current ? `token-${session.current}` : null)),
 };

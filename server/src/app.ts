@@ -216,7 +216,8 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
       origin: (origin, cb) => cb(null, originAllowed(settings, origin)),
       methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
       allowedHeaders: ALLOWED_HEADERS,
-      exposedHeaders: ['x-amzn-requestid', 'x-amzn-errortype'],
+      // The app reads the services' clock from `Date` when it is served from another origin.
+      exposedHeaders: ['x-amzn-requestid', 'x-amzn-errortype', 'date'],
       maxAge: 600,
     });
 

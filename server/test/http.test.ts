@@ -45,6 +45,14 @@ test('CORS lets loopback web builds call, with the headers the identity client s
   assert.equal(service.headers.get('access-control-allow-origin'), 'http://localhost:8081');
 });
 
+test("a web build of another origin may read the services' Date, which the app takes the services' time from", async () => {
+  const res = await fetch(`${s.url}/cache/product/items`, { headers: { origin: 'http://localhost:8081' } });
+  assert.equal(res.status, 200);
+  const exposed = res.headers.get('access-control-expose-headers')!.split(/,\s*/);
+  assert.ok(exposed.includes('date'), `exposed: ${exposed.join(', ')}`);
+  assert.ok(Math.abs(Date.parse(res.headers.get('date')!) - Date.now()) < 2000);
+});
+
 test('a configured origin list replaces the loopback default', async () => {
   const other = await startTestServer({ corsOrigins: ['https://quiz.example.org'] });
   try {

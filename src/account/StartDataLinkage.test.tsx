@@ -332,6 +332,66 @@ describe('a failed password change', () => {
 });
 
 describe("ending the old device's sessions", () => {
+  it('fails without an answer: a second commit with the same ID and password finishes the transfer', async () => {
+    identity.signOutEverywhere.mockRejectedValueOnce(networkError());
+    await openPanel();
+    type(OLD.username, OLD.password);
+    await commit();
+    expect(showAlert).toHaveBeenCalledWith('Communication failed.');
+    const newPassword = identity.changePassword.mock.calls[0]![1];
+    // the typed password no longer signs in: only the kept entry can finish the transfer
+    expect(identity.accounts.get(OLD.username)).toBe(newPassword);
+
+    await commit();
+    expect(identity.changePassword).toHaveBeenCalledTimes(1);
+    expect(identity.signedOutEverywhere).toEqual([OLD.username]);
+    expect(identity.signIn).toHaveBeenLastCalledWith(OLD.username, newPassword);
+    expect(storedAuth()).toEqual({ username: OLD.username, password: newPassword });
+    expect(store.getState().user).toMatchObject({ nickname: 'Mika', country: 'FR' });
+    expect(secureEntries.has(PENDING)).toBe(false);
+    expect(screen.queryByText('正しく入力してください')).toBeNull();
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  it.each([
+    ['cut off again: the alert, and the entry stays for a third try', networkError(), true],
+    ['refused: the alert, and the entry stays for a third try', identityError('NotAuthorizedException'), true],
+  ])('on the second commit %s', async (_, failure, kept) => {
+    identity.signOutEverywhere.mockRejectedValueOnce(networkError()).mockRejectedValueOnce(failure);
+    await openPanel();
+    type(OLD.username, OLD.password);
+    await commit();
+    await commit();
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(secureEntries.has(PENDING)).toBe(kept);
+    expect(storedAuth()).toEqual(OWN);
+    expect(routeNames()).toEqual(['start']);
+    await commit();
+    expect(identity.signedOutEverywhere).toEqual([OLD.username]);
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  it('a kept entry the service refuses (the change never happened) is dropped and the typed password is used', async () => {
+    secureEntries.set(PENDING, JSON.stringify({ username: OLD.username, password: 'deadbeef' }));
+    await openPanel();
+    type(OLD.username, OLD.password);
+    await commit();
+    expect(identity.changePassword).toHaveBeenCalledWith(OLD.password, expect.stringMatching(/^[0-9a-f]{8}$/));
+    expect(identity.signedOutEverywhere).toEqual([OLD.username]);
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  it("a kept entry of another account is not taken up by this one's transfer", async () => {
+    const other = { username: '5e1d0c2b-3a4f-4b6e-8c7d-9f0a1b2c3d4e', password: '9a8b7c6d' };
+    identity.accounts.set(other.username, other.password);
+    secureEntries.set(PENDING, JSON.stringify(other));
+    await openPanel();
+    type(OLD.username, OLD.password);
+    await commit();
+    expect(identity.signIn).not.toHaveBeenCalledWith(other.username, other.password);
+    expect(storedAuth()).toEqual({ username: OLD.username, password: identity.accounts.get(OLD.username) });
+  });
+
   it('fails without an answer: the alert, nothing stored yet, and a tap on start finishes the transfer', async () => {
     identity.signOutEverywhere.mockRejectedValueOnce(networkError());
     const before = clientState();

@@ -15,8 +15,8 @@ import { FqModalBox } from '../ui/FqModalBox';
 import { FqText } from '../ui/FqText';
 import { FqTextInput } from '../ui/FqTextInput';
 import { clearPendingTransfer, savePendingTransfer } from './accountMarkers';
-import { applyTransfer, endOtherSessions, isRefusal } from './accountSession';
-import { generatePassword } from './credentials';
+import { applyTransfer, endOtherSessions, isRefusal, takeUpTransfer } from './accountSession';
+import { generatePassword, type Credentials } from './credentials';
 import { useLangText } from './useLangText';
 import { bindDevice, selectUser, type UserRecord } from './userRequests';
 import { ink, pale, red } from '../ui/palette';
@@ -88,6 +88,20 @@ export function StartDataLinkage({ isDataLinkage, signIn, navigation, onPressClo
     resetTo(navigation, SCREEN.Home);
   };
 
+  // A transfer of this account cut off after its password change (the typed password is the one
+  // it replaced): the kept new password has signed in, and the steps after the change run now.
+  const resumeDataLinkage = async (taken: Credentials) => {
+    try {
+      await endOtherSessions(taken);
+      await bindDevice();
+    } catch {
+      communicationFailed();
+      return;
+    }
+    await applyTransfer(dispatch, taken, await getUser());
+    resetTo(navigation, SCREEN.Home);
+  };
+
   const commitDataLinkage = async () => {
     if (busy.current) return;
     // The ID is half of the credentials, so the event carries only that a transfer was tried.
@@ -99,6 +113,17 @@ export function StartDataLinkage({ isDataLinkage, signIn, navigation, onPressClo
     }
     busy.current = true;
     try {
+      let taken: Credentials | null;
+      try {
+        taken = await takeUpTransfer(id);
+      } catch {
+        communicationFailed();
+        return;
+      }
+      if (taken) {
+        await resumeDataLinkage(taken);
+        return;
+      }
       try {
         await signIn(id, password);
         await bindDevice();

@@ -232,6 +232,41 @@ describe('a start with stored credentials', () => {
   });
 });
 
+describe('a start after a deletion whose sign-in account was left behind', () => {
+  const GONE = { username: '9c1b2a3d-4e5f-4a6b-8c7d-0e1f2a3b4c5d', password: 'a1b2c3d4' };
+  const OWED = 'fq.account.deletionOwed';
+  beforeEach(async () => {
+    await resetDevice();
+    identity.accounts.set(GONE.username, GONE.password);
+    secureEntries.set(OWED, JSON.stringify(GONE));
+  });
+
+  it('deletes it first, then makes the new account as usual', async () => {
+    renderStart();
+    await settle();
+    await agree();
+    await tapStart();
+    expect(identity.accounts.has(GONE.username)).toBe(false);
+    expect(secureEntries.has(OWED)).toBe(false);
+    expect(identity.signUp).toHaveBeenCalled();
+    expect(routeNames()).toEqual(['initial']);
+  });
+
+  it.each([
+    ['refused (gone already): the entry is dropped', identityError('NotAuthorizedException'), false],
+    ['cut off: the entry stays for the next start', Object.assign(new Error('lost'), { name: 'NetworkError' }), true],
+  ])('when the deletion is %s, and the start goes on', async (_, failure, kept) => {
+    identity.deleteAccount.mockRejectedValueOnce(failure);
+    renderStart();
+    await settle();
+    await agree();
+    await tapStart();
+    expect(secureEntries.has(OWED)).toBe(kept);
+    expect(store.getState().error.isError).toBe(false);
+    expect(routeNames()).toEqual(['initial']);
+  });
+});
+
 describe('tracking consent on iOS', () => {
   it.each([
     [{ status: 'granted', canAskAgain: true }, false],

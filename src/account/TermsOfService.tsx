@@ -49,6 +49,8 @@ export function TermsOfService({ type, onPress }: Props) {
           <ScrollView
             style={[styles.pane, globalStyles.scrollPane]}
             contentContainerStyle={styles.paneContent}
+            // nothing inside takes the focus, so the pane must, for a keyboard to scroll it
+            focusable
             testID="terms-text"
           >
             {terms ? null : <FqLoadingSimple />}

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
+import { storeTimeFor } from '../core/cacheRefetchRule';
 import { resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { fetchGenres } from '../core/useGetGenres';
-import { nowSeconds } from '../core/useGetCacheTime';
 import type { GenreRecord, SubGenreRecord } from '../data/catalogue';
 import { lookupText, type TextKey } from '../data/i18n';
 import { showAlert } from '../platform/alert';
@@ -92,7 +92,7 @@ export function TutorialHowtoModal({ navigation }: Props) {
       if (fetching.current) return;
       fetching.current = true;
       try {
-        await fetchGenres({ lang: lang ?? 'en', now: nowSeconds(), dispatch });
+        await fetchGenres({ lang: lang ?? 'en', now: storeTimeFor('genre', store.getState().cache), dispatch });
         category = categoryNow();
       } catch {
         category = null;

@@ -8,10 +8,13 @@ import { persistor, type AppDispatch } from '../state/store';
 import { setAttr, setUser } from '../state/userSlice';
 import {
   clearCreatePending,
+  clearDeletionOwed,
   clearPendingTransfer,
   isCreatePending,
+  loadDeletionOwed,
   loadPendingTransfer,
   markCreatePending,
+  markDeletionOwed,
 } from './accountMarkers';
 import { generateCredentials, type Credentials } from './credentials';
 import { createUser, splitUserRecord, type UserRecord } from './userRequests';
@@ -104,6 +107,26 @@ export async function applyTransfer(
 }
 
 /**
+ * Signs in with the new password of a transfer this device began (of the given account only, when
+ * one is named) and did not finish. Resolves its credentials when they sign in: the password
+ * change went through and the remaining steps are still owed. Resolves null when there is no such
+ * entry, or when the service refuses it: then the change never happened and the entry is dropped.
+ * Rejects when no answer came, keeping the entry.
+ */
+export async function takeUpTransfer(username?: string): Promise<Credentials | null> {
+  const pending = await loadPendingTransfer();
+  if (!pending || (username !== undefined && pending.username !== username)) return null;
+  try {
+    await identity.signIn(pending.username, pending.password);
+  } catch (e) {
+    if (!isRefusal(e)) throw e;
+    await clearPendingTransfer();
+    return null;
+  }
+  return pending;
+}
+
+/**
  * A transfer whose password change may have gone through before the app stopped: when its new
  * password signs in, the change happened and the transfer is finished now; when the service
  * refuses it, the change never happened and the entry is dropped.
@@ -115,21 +138,47 @@ async function recoverTransfer(stored: StoredAuth, dispatch: AppDispatch): Promi
     await clearPendingTransfer();
     return null;
   }
-  try {
-    await identity.signIn(pending.username, pending.password);
-  } catch (e) {
-    if (!isRefusal(e)) throw e;
-    await clearPendingTransfer();
-    return null;
-  }
+  const taken = await takeUpTransfer();
+  if (!taken) return null;
   // Whether the transfer got as far as ending the old device's sessions is not known: end them now.
-  await endOtherSessions(pending);
-  await applyTransfer(dispatch, pending, null);
-  return { ...pending, type: 'transfer' };
+  await endOtherSessions(taken);
+  await applyTransfer(dispatch, taken, null);
+  return { ...taken, type: 'transfer' };
+}
+
+/**
+ * Deletes the signed-in account at the identity service, once its game data is gone. Until the
+ * service has said it is deleted (or that it is not there to delete), its credentials stay in the
+ * secure storage and every later start tries again. Rejects when the deletion failed.
+ */
+export async function deleteSignInAccount(account: Credentials | null): Promise<void> {
+  if (account) await markDeletionOwed(account);
+  await identity.deleteAccount();
+  await clearDeletionOwed();
+}
+
+/**
+ * The sign-in account of a deletion that stopped halfway: signed in with its kept credentials and
+ * deleted. A refusal means it is gone already (or no longer this device's to delete), and the entry
+ * is dropped; with no answer the entry stays for the next start. Never stops the start itself.
+ */
+async function settleOwedDeletion(): Promise<void> {
+  const owed = await loadDeletionOwed();
+  if (!owed) return;
+  try {
+    await identity.signIn(owed.username, owed.password);
+    await identity.deleteAccount();
+    await clearDeletionOwed();
+  } catch (e) {
+    console.warn(`start: the deleted account's sign-in account is still there (${errorKind(e)})`);
+    if (isRefusal(e)) await clearDeletionOwed();
+    await identity.signOut().catch(() => undefined);
+  }
 }
 
 /** Signs in with the stored account, or makes one; rejects when any step fails. */
 export async function login(stored: StoredAuth, dispatch: AppDispatch): Promise<SignInOutcome> {
+  await settleOwedDeletion();
   const recovered = await recoverTransfer(stored, dispatch);
   if (recovered) return recovered;
   if (stored.username && stored.password) {

@@ -3,6 +3,7 @@ import { lookupText } from '../data/i18n';
 import { showAlert } from '../platform/alert';
 import { getIdToken } from '../platform/identity';
 import { setSysError } from '../state/errorSlice';
+import { noteServicesDate } from './servicesClock';
 import { settings, type ServiceName } from './settings';
 
 // The one way every caller reaches a service: nothing is kept between calls, the token is fetched
@@ -107,8 +108,15 @@ export async function apiCall(
 
   let response: Response;
   let data: unknown;
+  const responseHeaders: Record<string, string> = {};
   try {
+    const sentAt = Date.now();
     response = await fetch(serviceUrl(service, path, options.query), init);
+    const receivedAt = Date.now();
+    response.headers.forEach((value, name) => {
+      responseHeaders[name.toLowerCase()] = value;
+    });
+    noteServicesDate(responseHeaders.date, sentAt, receivedAt);
     data = await readBody(response);
   } catch (e) {
     if (options.signal?.aborted) throw cancelled();
@@ -117,10 +125,6 @@ export async function apiCall(
   if (!response.ok)
     throw new ApiError(`${label} failed with status ${response.status}`, { status: response.status, data });
   if (!options.response) return data;
-  const responseHeaders: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    responseHeaders[name] = value;
-  });
   return { status: response.status, headers: responseHeaders, data };
 }
 

@@ -1,5 +1,6 @@
 import { cacheReducer, type CacheEntry, type CacheState } from '../state/cacheSlice';
-import { cacheRefetchRule, type CatalogueName } from './cacheRefetchRule';
+import { cacheRefetchRule, storeTimeFor, type CatalogueName } from './cacheRefetchRule';
+import { forgetServicesClock, noteServicesDate } from './servicesClock';
 
 const T = 1_800_000_000; // epoch seconds
 const initial = cacheReducer(undefined, { type: '@@init' });
@@ -72,5 +73,61 @@ describe('cacheRefetchRule', () => {
       expect(cacheRefetchRule(name, cache, false)).toBe(true);
       expect(cacheRefetchRule(name, cache, true)).toBe(false);
     }
+  });
+});
+
+describe("the rule with the device's clock off the services'", () => {
+  const HOUR = 3600;
+  // The services' present is T; the device's clock says T + skew.
+  function skewed(skew: number) {
+    jest.useFakeTimers({ now: (T + skew) * 1000 });
+    const at = (T + skew) * 1000;
+    noteServicesDate(new Date(T * 1000).toUTCString(), at - 20, at + 20);
+  }
+  beforeEach(() => forgetServicesClock());
+  afterEach(() => jest.useRealTimers());
+
+  // [case, device's skew in seconds, entry, due]
+  const cases: [string, number, CacheEntry, boolean][] = [
+    ['2 h behind: a fetch one second past the change covers it', -2 * HOUR, { date: T - 10, store: T - 9 }, false],
+    [
+      '2 h behind: stored on the device clock before the change',
+      -2 * HOUR,
+      { date: T - 10, store: T - 2 * HOUR },
+      true,
+    ],
+    [
+      '26 h ahead: a store time stamped on the device clock is stale',
+      26 * HOUR,
+      { date: T - 10, store: T + 26 * HOUR },
+      true,
+    ],
+    ['on time: a store time stamped by a clock once ahead is stale', 0, { date: T - 10, store: T + 26 * HOUR }, true],
+    ['a store time a few seconds past the present is kept', 0, { date: T - 10, store: T + 5 }, false],
+    ['a change time ahead of the present, stored just past it, is kept', 0, { date: T + 600, store: T + 601 }, false],
+  ];
+  it.each(cases)('%s', (_, skew, entry, due) => {
+    skewed(skew);
+    expect(cacheRefetchRule('notice', cacheWith({ notice: entry }), false)).toBe(due);
+  });
+
+  it.each([
+    ['2 h behind', -2 * HOUR],
+    ['26 h ahead', 26 * HOUR],
+  ])('%s: a fetch is stamped on the services clock, at least one second past the change seen', (_, skew) => {
+    skewed(skew);
+    const cache = cacheWith({
+      banner: { date: T - 100, store: 0 },
+      genre: { date: T - 50, store: 0 },
+      event: { date: T + 30, store: 0 },
+      totalRanking: { date: T + 7, store: 0, storeForOwn: 0 },
+    });
+    expect(Math.abs(storeTimeFor('banner', cache) - T)).toBeLessThanOrEqual(1);
+    // Genres and events come in one answer: the later of the two change times counts.
+    expect(storeTimeFor('genre', cache)).toBe(T + 31);
+    expect(storeTimeFor('ownRank', cache)).toBe(T + 8);
+    // Whatever the device's clock, the fetched data set is not due again at once.
+    const stored = cacheWith({ banner: { date: T - 100, store: storeTimeFor('banner', cache) } });
+    expect(cacheRefetchRule('banner', stored, false)).toBe(false);
   });
 });

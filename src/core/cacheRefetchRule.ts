@@ -3,7 +3,7 @@ import type { CacheEntry, CacheState } from '../state/cacheSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
 import type { Lang } from '../state/userSlice';
-import { nowSeconds } from './useGetCacheTime';
+import { servicesNowSeconds } from './servicesClock';
 
 /** The catalogues that the data hooks keep, each compared against its own cache entry. */
 export type CatalogueName = 'notice' | 'banner' | 'ownRank' | 'genre' | 'title' | 'phrase';
@@ -13,13 +13,41 @@ function entryOf(cache: CacheState, key: string): CacheEntry | undefined {
   return typeof held === 'object' && held !== null ? (held as CacheEntry) : undefined;
 }
 
-// A data set is due when the server announced a change time (non-zero) that is not earlier than
-// the time the app started the fetch that last stored it.
-const changedSince = (date: number | undefined, compared: number | undefined) => !!date && date >= (compared ?? 0);
+// A store time this far ahead of the services' present cannot have come from their clock: it was
+// written by an app that stamped fetches with a device clock standing ahead.
+const AHEAD_SLACK_SECONDS = 60;
+
+/**
+ * A data set is due when the services announced a change time (non-zero) that the last stored fetch
+ * is not known to cover: the change time is not earlier than that fetch's store time. A store time
+ * ahead of the services' present (and not just past the change) is due too; it would otherwise hold
+ * every newer change off for as long as that clock was ahead.
+ */
+export function changedSince(date: number | undefined, compared: number | undefined): boolean {
+  if (!date) return false;
+  const store = compared ?? 0;
+  return date >= store || (store > date + 1 && store > servicesNowSeconds() + AHEAD_SLACK_SECONDS);
+}
 
 // Titles and phrases are fetched whatever the times when their entry was never stored.
 const neverStored = (entry: CacheEntry | undefined) =>
   entry === undefined || entry.date === undefined || entry.store === undefined;
+
+// The change time of the answer a fetch brings: genres and events come in one answer.
+function announced(name: CatalogueName, cache: CacheState): number {
+  if (name === 'genre') return Math.max(entryOf(cache, 'genre')?.date ?? 0, entryOf(cache, 'event')?.date ?? 0);
+  return entryOf(cache, name === 'ownRank' ? 'totalRanking' : name)?.date ?? 0;
+}
+
+/**
+ * The store time of a fetch that starts now: its start on the services' clock, and at least one
+ * second past the change time announced before it, which the answer is thus known to cover. So a
+ * fetched data set counts as fresh whatever the device's clock says, and a clock behind the
+ * services' cannot make it due again at once (which fetched it over and over).
+ */
+export function storeTimeFor(name: CatalogueName, cache: CacheState): number {
+  return Math.max(announced(name, cache) + 1, servicesNowSeconds());
+}
 
 /**
  * Whether a data hook starts its fetch now. Nothing starts while the hook's own fetch is running
@@ -33,16 +61,11 @@ export function cacheRefetchRule(name: CatalogueName, cache: CacheState, fetchin
       const entry = entryOf(cache, name);
       return changedSince(entry?.date, entry?.store);
     }
-    case 'ownRank': {
-      const entry = entryOf(cache, 'totalRanking');
-      return changedSince(entry?.date, entry?.storeForOwn);
-    }
-    case 'genre': {
+    case 'ownRank':
+      return changedSince(announced(name, cache), entryOf(cache, 'totalRanking')?.storeForOwn);
+    case 'genre':
       // Genres and events come in one answer and are stored together: a change of either is due.
-      const genre = entryOf(cache, 'genre');
-      const latest = Math.max(genre?.date ?? 0, entryOf(cache, 'event')?.date ?? 0);
-      return changedSince(latest, genre?.store);
-    }
+      return changedSince(announced(name, cache), entryOf(cache, 'genre')?.store);
     case 'title': {
       const entry = entryOf(cache, 'title');
       return neverStored(entry) || changedSince(entry?.date, entry?.store);
@@ -56,7 +79,7 @@ export function cacheRefetchRule(name: CatalogueName, cache: CacheState, fetchin
 
 export interface FetchContext {
   lang: Lang;
-  /** Whole epoch seconds taken before the call: recorded as the store time on success. */
+  /** Taken before the call (`storeTimeFor`): recorded as the store time on success. */
   now: number;
   dispatch: AppDispatch;
 }
@@ -83,7 +106,7 @@ export function useCatalogueFetch(
     if (!cacheRefetchRule(name, cache, fetching || started.current)) return;
     started.current = true;
     setFetching(true);
-    fetch({ lang, now: nowSeconds(), dispatch }).then(
+    fetch({ lang, now: storeTimeFor(name, cache), dispatch }).then(
       () => {
         started.current = false;
         setFetching(false);

@@ -12,6 +12,7 @@ import { rankingReducer } from '../state/rankingSlice';
 import { titleReducer } from '../state/titleSlice';
 import { setLang, userReducer } from '../state/userSlice';
 import { ApiError } from './api';
+import { forgetServicesClock, noteServicesDate } from './servicesClock';
 import { useGetBanner } from './useGetBanner';
 import { useGetGenres } from './useGetGenres';
 import { ownRankOf, useGetMyRank } from './useGetMyRank';
@@ -125,6 +126,7 @@ const callsOf = (call: string) => sent.filter((s) => s.call === call);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T * 1000 });
+  forgetServicesClock();
   replies = {};
   sent = [];
   apiGet
@@ -306,6 +308,100 @@ describe('data hooks', () => {
     expect(store.getState().error.isError).toBe(false);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('useGetPhrase'));
     warn.mockRestore();
+  });
+});
+
+describe("data hooks on a device whose clock is off the services'", () => {
+  const HOUR = 3600;
+  const CATALOGUE_CALLS = [
+    'notice /notice/',
+    'banner /banner/',
+    'ranking /raking',
+    'genre /items',
+    'static /static/title',
+    'phrase /getPhrase',
+  ];
+  // The services' present is `services`; the device's clock reads `skew` seconds off it. Every
+  // answer tells the services' time, as the Date header of a real answer does.
+  function clockAt(services: number, skew: number) {
+    const device = (services + skew) * 1000 + 400;
+    jest.setSystemTime(device);
+    noteServicesDate(new Date(services * 1000).toUTCString(), device - 30, device + 30);
+  }
+  const counts = () => CATALOGUE_CALLS.map((call) => callsOf(call).length);
+
+  it.each([
+    ['10 minutes behind', -600],
+    ['2 hours behind', -2 * HOUR],
+    ['26 hours ahead', 26 * HOUR],
+  ])('%s: each change is fetched once, and a change made later is fetched once more', async (_, skew) => {
+    const store = makeStore();
+    clockAt(T, skew);
+    mount(store);
+    await settle();
+    expect(counts()).toEqual([0, 0, 0, 0, 0, 1]);
+
+    // Every catalogue changed half a minute ago on the services' clock (later than the device's
+    // now when it is behind, earlier by far when it is ahead); the phrases fetched at T cover it.
+    const changed = (time: number) => ({
+      ID: 'cacheTime',
+      banner: time,
+      notice: time,
+      genre: time,
+      event: time,
+      title: time,
+      phrase: time,
+      totalRanking: time,
+    });
+    clockAt(T + 30, skew);
+    await act(async () => {
+      store.dispatch(setCache(changed(T - 30) as never));
+    });
+    await settle();
+    expect(counts()).toEqual([1, 1, 1, 1, 1, 1]);
+
+    // Refreshes that announce the same times fetch nothing, however often they come.
+    for (let i = 1; i <= 5; i++) {
+      clockAt(T + 30 + 61 * i, skew);
+      await act(async () => {
+        store.dispatch(setCache(changed(T - 30) as never));
+      });
+      await settle();
+    }
+    expect(counts()).toEqual([1, 1, 1, 1, 1, 1]);
+
+    // A content change on the services while the device's clock is off: fetched once.
+    clockAt(T + 400, skew);
+    await act(async () => {
+      store.dispatch(setCache(changed(T + 390) as never));
+    });
+    await settle();
+    clockAt(T + 470, skew);
+    await act(async () => {
+      store.dispatch(setCache(changed(T + 390) as never));
+    });
+    await settle();
+    expect(counts()).toEqual([2, 2, 2, 2, 2, 2]);
+    expect(store.getState().cache.banner.store).toBeGreaterThan(T + 390);
+  });
+
+  it('fetches once more what a clock standing 26 hours ahead stamped, then keeps it', async () => {
+    const ahead = T + 26 * HOUR;
+    const stamped = { date: T - 100, store: ahead };
+    const store = makeStore({
+      cache: { banner: stamped, notice: stamped, phrase: { date: T - 100, store: ahead } },
+    });
+    clockAt(T, 0);
+    mount(store);
+    await settle();
+    expect([callsOf('banner /banner/').length, callsOf('notice /notice/').length]).toEqual([1, 1]);
+    expect(callsOf('phrase /getPhrase')).toHaveLength(1);
+    expect(store.getState().cache.banner.store).toBeLessThanOrEqual(T + 1);
+    await act(async () => {
+      store.dispatch(setCache({ banner: T - 100 }));
+    });
+    await settle();
+    expect(callsOf('banner /banner/')).toHaveLength(1);
   });
 });
 

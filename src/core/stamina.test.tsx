@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { AppDispatch, RootState } from '../state/store';
 import { updateAttr, userReducer, type UserAttr, type UserState } from '../state/userSlice';
 import { ApiError } from './api';
+import { forgetServicesClock, noteServicesDate } from './servicesClock';
 import { recuperateStamina, useGetLatestStamina } from './stamina';
 import { recountStamina, useStaminaCount } from './useStaminaCount';
 
@@ -61,6 +62,7 @@ async function settle() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  forgetServicesClock();
   apiPost.mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -196,6 +198,22 @@ describe('local recovery count', () => {
     expect(shown()).toBe(51);
     seconds(2); // past 182500 ms: the second point
     expect(shown()).toBe(52);
+  });
+
+  it.each([
+    ['2 hours behind', -2 * 3_600_000],
+    ['26 hours ahead', 26 * 3_600_000],
+  ])("counts on the services' clock on a device %s", (_, skew) => {
+    // The services' time is NOW; an answer told the device so.
+    jest.setSystemTime(NOW + skew);
+    noteServicesDate(new Date(NOW).toUTCString(), NOW + skew - 20, NOW + skew + 20);
+    const { seconds, shown } = mountCount({ stamina: 70, displayStamina: 70, maximumStamina: 100 }, NOW + 2500);
+    // Neither 30 points at once (ahead) nor a count that waits two hours for the next (behind).
+    expect(shown()).toBe(70);
+    seconds(3);
+    expect(shown()).toBe(71);
+    seconds(180);
+    expect(shown()).toBe(72);
   });
 
   it('rests at the maximum, and stops its frames when the screen closes', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setAttrDisplayStamina } from '../state/userSlice';
+import { servicesNow } from './servicesClock';
 import { STAMINA_RECOVERY_MS } from './stamina';
 import { useAnimationFrame } from './useAnimationFrame';
 
@@ -11,6 +12,7 @@ export interface StaminaCountInput {
   maximumStamina: number;
   /** Epoch milliseconds, null before the first sync. */
   nextAutoRecoveryedTime: number | null;
+  /** Epoch milliseconds on the services' clock, like the recovery times. */
   now: number;
 }
 
@@ -72,7 +74,8 @@ export function useStaminaCount(): void {
   const recountWhenDue = () => {
     if (elapsed.current > STAMINA_RECOVERY_MS) elapsed.current = 0;
     if (elapsed.current !== 0) return;
-    const now = Date.now();
+    // The recovery times are the services': so is the present they are compared with.
+    const now = servicesNow();
     const result = recountStamina({ stamina, displayStamina, maximumStamina, nextAutoRecoveryedTime: next, now });
     if (!result) return;
     elapsed.current = result.elapsed;

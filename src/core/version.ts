@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from '../state/store';
 import type { Lang } from '../state/userSlice';
 import { apiGet, failToConsole } from './api';
 import { settings } from './settings';
-import { nowSeconds } from './useGetCacheTime';
+import { refreshDue, servicesNowSeconds } from './servicesClock';
 
 /** The cache service's answer on the version and maintenance state, in the server's spellings. */
 export type VersionAnswer = VersionRecord;
@@ -49,9 +49,8 @@ export async function getApiVersion(
   { dispatch, getState }: StoreAccess,
   onAnswer: (answer: VersionAnswer) => void,
 ): Promise<void> {
-  const now = nowSeconds();
-  const last = getState().cache.cacheVersion;
-  if (last && last + POLL_INTERVAL_SECONDS >= now) return;
+  const now = servicesNowSeconds();
+  if (!refreshDue(getState().cache.cacheVersion, now, POLL_INTERVAL_SECONDS)) return;
   try {
     // Sent with no headers at all: the version state is public.
     const { data: answer } = await apiGet<unknown>('cache', '/version', { bearer: false, response: true });

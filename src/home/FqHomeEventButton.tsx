@@ -1,5 +1,6 @@
 import { navigateTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
+import { servicesNowSeconds } from '../core/servicesClock';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setSelectedCategory } from '../state/selectedCategorySlice';
 import { setQuizType } from '../state/userSlice';
@@ -32,8 +33,8 @@ export function FqHomeEventButton({ navigation, dateFormat }: Props) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.user.lang);
   const genres: GenreRecord[] = useAppSelector((s) => s.categories.genres);
-  // eslint-disable-next-line react-hooks/purity -- the running event is read at each drawing, as no timer drives it
-  const event = runningEvent(genres ?? [], Math.floor(Date.now() / 1000));
+  // Read at each drawing, as no timer drives it; the event window is on the services' clock.
+  const event = runningEvent(genres ?? [], servicesNowSeconds());
   if (!event) return null;
 
   const onPress = () => {

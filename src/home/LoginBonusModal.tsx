@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { apiPost, failWithFlagAndAlert } from '../core/api';
+import { changedSince } from '../core/cacheRefetchRule';
 import { lookupText } from '../data/i18n';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { updateAttr } from '../state/userSlice';
@@ -54,7 +55,7 @@ export function LoginBonusModal({ active, focused }: Props) {
   const inFlight = useRef(false);
 
   // The grants are asked for once a due notice list has been stored, never before.
-  const noticesDue = !!noticeDate && noticeDate >= (noticeStore ?? 0);
+  const noticesDue = changedSince(noticeDate, noticeStore);
 
   useEffect(() => {
     if (!active || !focused || noticesDue || bonusReceived.current || inFlight.current) return;

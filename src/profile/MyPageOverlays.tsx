@@ -5,6 +5,8 @@ import Svg, { Rect } from 'react-native-svg';
 import { InitialStepChara } from '../account/InitialStepChara';
 import { InitialStepCountry } from '../account/InitialStepCountry';
 import { InitialStepNickname, type EditFlags } from '../account/InitialStepNickname';
+import { deleteSignInAccount } from '../account/accountSession';
+import type { Credentials } from '../account/credentials';
 import { updateProfile, type ProfileChange } from '../account/userRequests';
 import { apiPost, failToConsole, failWithFlagAndAlert } from '../core/api';
 import { resetTo, type RootStackParamList } from '../core/navigation';
@@ -13,7 +15,7 @@ import { lookupText } from '../data/i18n';
 import { showAlert } from '../platform/alert';
 import { recordEvent } from '../platform/analytics';
 import { copyToClipboard } from '../platform/device';
-import { deleteAccount, signOut } from '../platform/identity';
+import { signOut } from '../platform/identity';
 import { removeAuth } from '../state/authSlice';
 import { resetBanner } from '../state/bannerSlice';
 import { resetCache } from '../state/cacheSlice';
@@ -236,13 +238,18 @@ export function MyPageUserDelete({ isUserDelete, onPressUserDeleteCancel, onPres
 }
 
 /**
- * Deletes the game data, then the cloud account, signs out and starts over at the splash screen in
- * the page's language. Returns whether it got that far; a refused deletion changes nothing.
+ * Deletes the game data, then the cloud account (owed to the next start when that fails), signs out
+ * and starts over at the splash screen in the page's language. Returns whether it got that far; a
+ * refused deletion changes nothing.
+ *
+ * Each step waits for the one before: a sign-out sent alongside the account's deletion revokes the
+ * token the deletion is made with, and the account would stay behind.
  */
 export async function deleteAccountSequence(
   dispatch: AppDispatch,
   navigation: Nav,
   lang: Lang | null | undefined,
+  account: Credentials | null,
 ): Promise<boolean> {
   void recordEvent('tap', { key: 'deleteAccount' });
   try {
@@ -251,21 +258,20 @@ export async function deleteAccountSequence(
     failWithFlagAndAlert(error, dispatch);
     return false;
   }
-  const cloud = deleteAccount().catch((error: unknown) => failToConsole('cloud account deletion', error));
-  const local = (async () => {
-    const signedOut = signOut().catch((error: unknown) => failToConsole('sign-out', error));
-    dispatch(resetSelectedCategory());
-    dispatch(removeAuth());
-    dispatch(removeUser());
-    dispatch(resetCache());
-    dispatch(resetBanner());
-    dispatch(resetNotice());
-    dispatch(resetNoticeReaded());
-    // The cached views pin the deleted player's own row; the next account must not see it.
-    dispatch(resetRanking());
-    await signedOut;
-  })();
-  await Promise.all([cloud, local]);
+  await deleteSignInAccount(account).catch((error: unknown) => failToConsole('cloud account deletion', error));
+  // The deletion signs out itself; when it failed, the session still has to end here.
+  await signOut().catch((error: unknown) => failToConsole('sign-out', error));
+  // No await from here to the reset of the stack: the screens under this page are gone in the same
+  // drawing as the account, so none of their data hooks runs again on the emptied store.
+  dispatch(resetSelectedCategory());
+  dispatch(removeAuth());
+  dispatch(removeUser());
+  dispatch(resetCache());
+  dispatch(resetBanner());
+  dispatch(resetNotice());
+  dispatch(resetNoticeReaded());
+  // The cached views pin the deleted player's own row; the next account must not see it.
+  dispatch(resetRanking());
   if (lang) dispatch(setLang({ lang }));
   resetTo(navigation, SCREEN.Splash);
   return true;

@@ -12,9 +12,12 @@ jest.mock('../platform/analytics');
 jest.mock('../platform/identity');
 jest.mock('../platform/alert');
 jest.mock('../platform/device');
+jest.mock('../platform/secureStore');
 const { apiPost } = jest.requireMock('../core/api') as { apiPost: jest.Mock };
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 const identity = jest.requireMock('../platform/identity') as { deleteAccount: jest.Mock; signOut: jest.Mock };
+const { secureEntries } = jest.requireMock('../platform/secureStore') as { secureEntries: Map<string, string> };
+const OWED = 'fq.account.deletionOwed';
 
 async function openPage(attr = { totalPoint: 2500, userLevel: 9 }, lang: 'en' | 'ja' = 'en') {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
@@ -26,7 +29,8 @@ async function openPage(attr = { totalPoint: 2500, userLevel: 9 }, lang: 'en' | 
 beforeEach(() => {
   apiPost.mockReset();
   showAlert.mockReset();
-  identity.deleteAccount.mockClear();
+  identity.deleteAccount.mockReset().mockResolvedValue(undefined);
+  identity.signOut.mockReset().mockResolvedValue(undefined);
 });
 
 describe('the own page', () => {
@@ -71,6 +75,47 @@ describe('account deletion', () => {
     expect(state.user.nickname).toBeNull();
     expect(state.user.lang).toBe('en');
     expect(state.ranking).toEqual({});
+  });
+
+  it.each([
+    ['answered', () => Promise.resolve()],
+    ['cut off', () => Promise.reject(new Error('no answer'))],
+  ])('signs out only once the cloud deletion has %s, and resets the store with the stack', async (name, outcome) => {
+    apiPost.mockResolvedValue({ data: {} });
+    const order: string[] = [];
+    let finishDeletion = () => undefined as unknown;
+    identity.deleteAccount.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finishDeletion = () => {
+            order.push('deleted');
+            outcome().then(resolve, reject);
+          };
+        }),
+    );
+    identity.signOut.mockImplementation(async () => {
+      order.push('signed out');
+    });
+    secureEntries.clear();
+    const { store, navigation } = await openPage();
+    fireEvent.press(screen.getByTestId('mypage-delete'));
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await waitFor(() => expect(identity.deleteAccount).toHaveBeenCalled());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    // while the deletion runs the account and its session are left alone
+    expect(identity.signOut).not.toHaveBeenCalled();
+    expect(store.getState().auth.username).toBe('me');
+    expect(JSON.parse(secureEntries.get(OWED)!)).toEqual({ username: 'me', password: 'secret12' });
+    await act(async () => {
+      finishDeletion();
+    });
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: SCREEN.Splash }] }));
+    expect(order).toEqual(['deleted', 'signed out']);
+    expect(store.getState().auth.username).toBeNull();
+    // a deletion that got no answer is owed to the next start, with the credentials it needs
+    expect(secureEntries.has(OWED)).toBe(name === 'cut off');
   });
 
   it('gives the page back with a message when the service refuses', async () => {

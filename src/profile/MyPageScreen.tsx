@@ -204,6 +204,8 @@ export function MyPageProfile(props: ProfileProps) {
 export function MyPageScreen({ navigation }: { navigation: Nav }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.user);
+  const { username, password } = useAppSelector((s) => s.auth);
+  const account = username && password ? { username, password } : null;
   const { top } = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [isUserDelete, setUserDelete] = useState(false);
@@ -224,7 +226,7 @@ export function MyPageScreen({ navigation }: { navigation: Nav }) {
   const onPressUserDelete = () => setUserDelete((open) => !open);
   const onPressUserDeleteConfirm = () => {
     setLoading(true);
-    void deleteAccountSequence(dispatch, navigation, user.lang).then((done) => {
+    void deleteAccountSequence(dispatch, navigation, user.lang, account).then((done) => {
       // A refused deletion gives the page back, with the dialog still open to try again or cancel.
       if (!done) setLoading(false);
     });

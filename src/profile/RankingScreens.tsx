@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
+import { servicesNowSeconds } from '../core/servicesClock';
 import { useGetGenres } from '../core/useGetGenres';
 import { EVENT_GENRE_KEY, type GenreRecord, type SubGenreRecord } from '../data/catalogue';
 import { lookupText, type TextKey } from '../data/i18n';
@@ -26,7 +27,8 @@ import { asOfText } from './rankText';
 type Nav = NativeStackScreenProps<RootStackParamList>['navigation'];
 type ListParams = { category?: string; eventName?: string };
 
-const nowSecond = () => Math.floor(Date.now() / 1000);
+// Event starts are on the services' clock.
+const nowSecond = servicesNowSeconds;
 
 /** The events with a ranking; `startedBy` tells whether an event counts as begun at this second. */
 export function visibleEvents(genres: readonly GenreRecord[], startedBy: (start: number, now: number) => boolean) {

@@ -1,5 +1,5 @@
 import { apiGet } from '../core/api';
-import { nowSeconds } from '../core/useGetCacheTime';
+import { servicesNowSeconds } from '../core/servicesClock';
 import { RecordError } from '../data/catalogue';
 import type { CacheState } from '../state/cacheSlice';
 import type { RankingState } from '../state/rankingSlice';
@@ -21,7 +21,7 @@ export interface RankingRow {
 export interface RankingView {
   listRank: RankingRow[];
   myRank: RankingRow[];
-  /** Whole epoch seconds when the view was fetched. */
+  /** Whole epoch seconds on the services' clock when the view was fetched. */
   store: number;
   /** The change time the cache service had announced for the kind when the view was fetched. */
   seenDate?: number;
@@ -81,7 +81,7 @@ export async function fetchRankingView(
   mode: RankingMode,
   cache: CacheState,
 ): Promise<RankingView> {
-  const now = nowSeconds();
+  const now = servicesNowSeconds();
   const { data } = await apiGet('ranking', '/raking', {
     query: { kubun: kind, country, myself: mode, targetVersion: 'V2' },
     response: true,

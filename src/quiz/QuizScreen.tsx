@@ -14,7 +14,7 @@ import { addAnswer, startQuiz } from './answerService';
 import { FqQuizResultSingle, QuizChoices } from './QuizChoices';
 import { QuizHead } from './QuizHead';
 import { QuizQuestion } from './QuizQuestion';
-import { questionCount } from './quizRules';
+import { anchoredClock, questionCount } from './quizRules';
 import { INITIAL_VIEW, QuizRunner, type QuizView, type RunnerEnv } from './quizRunner';
 import { QuizTime } from './QuizTime';
 import { FqQuizFinishView, FqQuizRetireSingle, FqQuizStartCategory, FqQuizStartView } from './QuizViews';
@@ -38,6 +38,8 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
   const questions = useAppSelector((state) => state.quiz.answers);
   const [view, setView] = useState<QuizView>(INITIAL_VIEW);
   const [retireOpen, setRetireOpen] = useState(false);
+  // One anchor for the whole quiz: the question and answer times of the timing token.
+  const [clock] = useState(() => anchoredClock());
 
   const env = useMemo<RunnerEnv>(
     () => ({
@@ -48,9 +50,9 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
       alert: (message, buttons) => showAlert(message, undefined, buttons),
       text: (key) => t(key),
       leave: (route) => resetTo(navigation, route),
-      now: () => Date.now(),
+      now: clock,
     }),
-    [dispatch, t, navigation],
+    [dispatch, t, navigation, clock],
   );
   // The category and quiz type as they stood when the screen opened.
   const [runner] = useState(

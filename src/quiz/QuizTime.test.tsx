@@ -93,4 +93,19 @@ describe('the question timer', () => {
     expect(Number(t.digits())).toBeCloseTo(19, 0);
     expect(t.onTimeout).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['set back 3 s', -3000],
+    ['set forward 2 h', 2 * 3_600_000],
+  ])('goes on counting when the wall clock is %s during a question', (_, step) => {
+    const t = setUp();
+    t.run(5000);
+    act(() => jest.setSystemTime(Date.now() + step));
+    t.run(1000);
+    // Neither frozen (back) nor timed out (forward): six seconds have passed on the question.
+    expect(Number(t.digits())).toBeCloseTo(14, 0);
+    expect(t.onTimeout).not.toHaveBeenCalled();
+    t.run(14100);
+    expect(t.onTimeout).toHaveBeenCalledTimes(1);
+  });
 });

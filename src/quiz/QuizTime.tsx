@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient as SvgGradient, Path, Stop, Text as SvgText, TSpan } from 'react-native-svg';
+import { monotonicNow } from '../platform/clock';
 import { cancelFrame, requestFrame } from '../platform/frames';
 import { useAppDispatch } from '../state/hooks';
 import { setFewTime } from '../state/quizSlice';
@@ -36,15 +37,16 @@ export function QuizTime({ index, onTimeout, timerOff }: Props) {
     onTimeoutRef.current = onTimeout;
   }, [onTimeout]);
 
-  // Started before the question is painted, so its 20 s are the ones the player sees.
+  // Started before the question is painted, so its 20 s are the ones the player sees. Counted on
+  // the monotonic clock: a wall clock set back or forward meanwhile neither stops nor skips it.
   useLayoutEffect(() => {
-    const start = Date.now();
+    const start = monotonicNow();
     // The full 20.00 is already shown (set when the index changed); the next refresh is the first change.
     let lastRefresh = start;
     let done = false;
     const step = () => {
       pending.current = null;
-      const now = Date.now();
+      const now = monotonicNow();
       const remaining = questionTimeLimit - (now - start);
       if (remaining <= 0) {
         done = true;

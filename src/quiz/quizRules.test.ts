@@ -1,5 +1,7 @@
 import type { AnswerResult } from '../state/quizSlice';
+import { forgetServicesClock, noteServicesDate } from '../core/servicesClock';
 import {
+  anchoredClock,
   base64Utf8,
   characterMood,
   choiceNumber,
@@ -23,6 +25,43 @@ describe('the timing token', () => {
 
   it.each(['', 'a', 'ab', 'abc', 'abcd', 'é漢字😀'])('encodes %j as Buffer does', (text) => {
     expect(base64Utf8(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+  });
+});
+
+describe("the quiz's clock", () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    forgetServicesClock();
+  });
+
+  it('keeps the time between a question and its answer whatever is done to the wall clock meanwhile', () => {
+    const NOW = 1_800_000_000_000;
+    jest.useFakeTimers({ now: NOW });
+    const clock = anchoredClock();
+    jest.advanceTimersByTime(3000);
+    const shown = clock();
+    jest.advanceTimersByTime(1200);
+    // [wall-clock step, ms passing after it]
+    for (const [step, passing] of [
+      [-3000, 500],
+      [2 * 3_600_000, 300],
+      [-26 * 3_600_000, 0],
+    ]) {
+      jest.setSystemTime(Date.now() + step);
+      jest.advanceTimersByTime(passing);
+    }
+    const answered = clock();
+    expect([shown - NOW, answered - shown]).toEqual([3000, 2000]);
+    const token = Buffer.from(timingToken('id', shown, answered), 'base64').toString();
+    expect(token).toBe(`id$${NOW + 3000}#${NOW + 5000}`);
+  });
+
+  it("is anchored on the services' clock once an answer told it", () => {
+    const NOW = 1_800_000_000_000;
+    jest.useFakeTimers({ now: NOW - 2 * 3_600_000 });
+    noteServicesDate(new Date(NOW).toUTCString(), Date.now() - 10, Date.now() + 10);
+    const clock = anchoredClock();
+    expect(Math.abs(clock() - NOW)).toBeLessThanOrEqual(1000);
   });
 });
 

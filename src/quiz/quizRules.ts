@@ -1,3 +1,5 @@
+import { servicesNow } from '../core/servicesClock';
+import { monotonicNow } from '../platform/clock';
 import type { AnswerResult } from '../state/quizSlice';
 import type { QuizType } from '../state/userSlice';
 
@@ -105,6 +107,17 @@ export function timingToken(answerId: string, shownAt: number, answeredAt: numbe
   return base64Utf8(`${answerId}$${Math.floor(shownAt)}#${Math.floor(answeredAt)}`);
 }
 
+/**
+ * The clock of a quiz's question and answer times: wall-clock ms (on the services' clock), read as
+ * one anchor taken when the clock is made plus the monotonic time passed since. A wall clock stepped
+ * during a question thus changes no answer time, and an answer never comes before its question.
+ */
+export function anchoredClock(wallNow: () => number = servicesNow, elapsed: () => number = monotonicNow) {
+  const wall = wallNow();
+  const start = elapsed();
+  return () => wall + (elapsed() - start);
+}
+
 /** A reply's `ans` or `user_ans`, text or number, as a decimal integer (NaN when it is neither). */
 export function choiceNumber(value: unknown): number {
   if (typeof value === 'number') return Math.trunc(value);
@@ -112,7 +125,8 @@ export function choiceNumber(value: unknown): number {
   return NaN;
 }
 
-export const nowSeconds = (now: number = Date.now()) => Math.floor(now / 1000);
+// Sub-genre and event dates are the services': by default they are compared with the services' present.
+export const nowSeconds = (now: number = servicesNow()) => Math.floor(now / 1000);
 
 type Dated = { startDate?: unknown; endDate?: unknown; disable?: unknown };
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
+import { servicesNowSeconds } from '../core/servicesClock';
 import { EVENT_GENRE_KEY, type GenreRecord } from '../data/catalogue';
 import { lookupText } from '../data/i18n';
 import { STAMINA, type Difficulty } from '../data/levels';
@@ -25,8 +26,9 @@ type RetryCase = {
   nowSeconds: number;
 };
 
-// Read anew at every drawing, so an event that ends while the review is open closes the retry.
-const currentSecond = () => Math.floor(Date.now() / 1000);
+// Read anew at every drawing, so an event that ends while the review is open closes the retry; the
+// event's end is on the services' clock.
+const currentSecond = servicesNowSeconds;
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

@@ -17,7 +17,8 @@ type Props = {
 export function ResultClear({ quizType, results, navigation, toggleTutorialModal }: Props) {
   return (
     <PaperCard head={<ResultHead quizType={quizType} />} testID="result-card">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="result-scroll">
+      {/* focusable: with no control inside to land on, a keyboard could not scroll it otherwise */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable testID="result-scroll">
         <ResultStatus results={results} quizType={quizType} />
         <ResultPoint results={results} quizType={quizType} />
       </ScrollView>

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { servicesNowSeconds } from '../core/servicesClock';
 import { cancelFrame, requestFrame } from '../platform/frames';
 import { FqText } from './FqText';
 
 type Props = {
   style?: StyleProp<TextStyle>;
-  /** The moment counted down to, in epoch seconds. */
+  /** The moment counted down to, in epoch seconds on the services' clock. */
   timestamp: number;
   /** Called once when the countdown reaches zero. */
   reachZero?: () => void;
@@ -27,7 +28,7 @@ export function FqTimeLeftText({ style, timestamp, reachZero }: Props) {
     let frame: number | null = null;
     const tick = () => {
       frame = null;
-      const remaining = timestamp - Math.floor(Date.now() / 1000);
+      const remaining = timestamp - servicesNowSeconds();
       // `%` keeps the sign of the left side, so a moment in the past reads as all negative.
       const h = Math.floor(remaining / 3600);
       const rest = remaining % 3600;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { forgetServicesClock, noteServicesDate } from '../core/servicesClock';
 import { setAttrDisplayStamina, setAutoRecoveryedTime } from '../state/userSlice';
 import { renderWithStore, resetPlayer, store } from '../../test/staminaTestKit';
 import { timeToFullText, UserInfoHead } from './UserInfoHead';
@@ -36,6 +37,7 @@ function renderHead() {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
+  forgetServicesClock();
   await resetPlayer('en', player);
 });
 afterEach(() => jest.useRealTimers());
@@ -71,6 +73,20 @@ describe('the time to full recovery', () => {
       store.dispatch(setAttrDisplayStamina({ displayStamina: 100 }));
     });
     expect(screen.getByTestId('time-to-full')).toHaveTextContent('MAX');
+  });
+
+  // [case, device's skew ms, full recovery from the services' now, text]. A Date header of second
+  // NOW puts the services' present at NOW + 500, the middle of that second.
+  it.each<[string, number, number, string]>([
+    ['2 hours behind, at full stamina', -2 * 3_600_000, -8_000, 'MAX'],
+    ['2 hours behind, 30 points short', -2 * 3_600_000, 5_400_500, 'あと01:30:00'],
+    ['26 hours ahead, 30 points short', 26 * 3_600_000, 5_400_500, 'あと01:30:00'],
+  ])("counts down on the services' clock on a device %s", (_, skew, full, text) => {
+    jest.setSystemTime(NOW + skew);
+    noteServicesDate(new Date(NOW).toUTCString(), NOW + skew - 20, NOW + skew + 20);
+    renderHead();
+    fullAt(NOW + full);
+    expect(screen.getByTestId('time-to-full')).toHaveTextContent(text);
   });
 });
 

@@ -2,6 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { RootStackParamList } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
+import { servicesNow } from '../core/servicesClock';
 import { getCharactorSetting } from '../data/characters';
 import { lookupText } from '../data/i18n';
 import { getCurrentLv } from '../data/levels';
@@ -90,8 +91,8 @@ export function UserInfoHead({ navigation, styles: extra, openStaminaItemModal }
               label={lookupText('common.stamina')}
             />
             <FqText style={[styles.overMeter, styles.countdown]} testID="time-to-full">
-              {/* eslint-disable-next-line react-hooks/purity -- read at each drawing on purpose: the header keeps no timer */}
-              {timeToFullText(fullAt === undefined ? undefined : fullAt - Date.now())}
+              {/* Read at each drawing on purpose (the header keeps no timer), on the clock the full time is on. */}
+              {timeToFullText(fullAt === undefined ? undefined : fullAt - servicesNow())}
             </FqText>
           </View>
           <FqIconButton

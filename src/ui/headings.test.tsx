@@ -241,7 +241,7 @@ describe('FqBackgroundStripe', () => {
     );
     expect(filled).not.toHaveLength(0);
     const pattern = square.findAll(
-      (n: HostNode) => typeof n.type === 'string' && /^pattern_ER7C3Z-\w+$/.test(n.props.name),
+      (n: HostNode) => typeof n.type === 'string' && /^pattern_ER7C3Z-\w+$/.test(String(n.props.name)),
     );
     expect(pattern[0].props).toMatchObject({ width: 8, height: 8 });
   });
