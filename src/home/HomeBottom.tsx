@@ -14,8 +14,7 @@ import type { PhraseRecord } from '../data/catalogue';
 import type { HomeNavigation } from './homeNavigation';
 import { pageFor, homeSettings } from './homeSettings';
 import { openExternalUrl } from './openExternalUrl';
-import { ink } from '../ui/palette';
-import { balloonYellow } from './homeColours';
+import { balloonYellow, ink } from '../ui/palette';
 
 type Props = {
   navigation: Pick<HomeNavigation, 'navigate'>;

@@ -56,9 +56,8 @@ import { Setting } from './Setting';
 import { TutorialView } from './TutorialView';
 import type { HomeNavigation } from './homeNavigation';
 import { useScreenFocus } from './useScreenFocus';
-import { inkShade, white } from '../ui/palette';
+import { inkShade, markRed, white } from '../ui/palette';
 import { faces } from '../ui/faces';
-import { markRed } from './homeColours';
 
 type Props = {
   navigation: HomeNavigation;

@@ -13,7 +13,7 @@ import { FqText } from '../ui/FqText';
 import { getJSTYear } from '../ui/dates';
 import { WINDOW_WIDTH_SMALL } from '../ui/metrics';
 import { faces } from '../ui/faces';
-import { ink, meter, pale, teal, white } from '../ui/palette';
+import { diploma, ink, meter, pale, teal, white } from '../ui/palette';
 import { dateFormatOf } from './dates';
 import { barShare, bestOfYear, GRADES } from './statusRules';
 
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 13, borderTopRightRadius: 7, borderBottomRightRadius: 7 },
-  topBar: { height: 8, backgroundColor: '#FDC2CE' },
+  topBar: { height: 8, backgroundColor: diploma.hardBand },
   examRow: { marginBottom: 8 },
   examHead: { borderRadius: 4, paddingHorizontal: 8 },
   examHeadText: { color: white, fontSize: 12, lineHeight: 20, fontFamily: faces.bold },

@@ -9,7 +9,7 @@ import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
 import { TextStroke } from '../ui/TextStroke';
 import { faces } from '../ui/faces';
-import { ink, pale, teal, white } from '../ui/palette';
+import { blue, examHeading, gold, ink, myPage, pale, teal, white } from '../ui/palette';
 import { FqMyPageStatusHeading } from './myPageParts';
 import { gradeTexts } from './statusRules';
 
@@ -19,18 +19,18 @@ const QUIZ_TYPES = [
   {
     key: 'exercises',
     labelText: 'quiz.exercises',
-    strokeColor: '#B27519',
-    borderColor: '#FD9C4D',
-    start: '#FFCF31',
-    end: '#FD9C4D',
+    strokeColor: gold.ochre,
+    borderColor: gold.orange,
+    start: myPage.practiceTop,
+    end: gold.orange,
   },
   {
     key: 'exam',
     labelText: 'quiz.exam',
-    strokeColor: '#06709D',
-    borderColor: '#08A0E1',
-    start: '#16CCD8',
-    end: '#039CE0',
+    strokeColor: blue.deep,
+    borderColor: blue.sky,
+    start: examHeading.plateTo,
+    end: examHeading.plateFrom,
   },
 ] as const;
 

@@ -11,7 +11,7 @@ import { FqLoading } from '../ui/FqLoading';
 import { FqText } from '../ui/FqText';
 import { WINDOW_WIDTH_SMALL } from '../ui/metrics';
 import { faces } from '../ui/faces';
-import { ink, white } from '../ui/palette';
+import { ink, myPage, white } from '../ui/palette';
 import type { StatusNavigation } from './MyPageGenreBlocks';
 import { MyPagePointsByGenreContents, MyPagePointsByGenreTab, tabList } from './MyPagePointsByGenre';
 import { MyPageStatusGrades, MyPageStatusTypeButton, type QuizKind } from './MyPageStatusRecord';
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ink.text },
   title: { color: white, fontSize: 20, lineHeight: 28, fontFamily: faces.bold, textAlign: 'center' },
   scroll: { paddingHorizontal: 10, paddingBottom: 20 },
-  asOf: { color: '#A0B0B6', fontSize: 10, lineHeight: 14, marginTop: 4 },
+  asOf: { color: myPage.asOf, fontSize: 10, lineHeight: 14, marginTop: 4 },
 });

@@ -15,6 +15,7 @@ import { FqLabelHeading } from '../ui/FqLabelHeading';
 import { StaminaItemModals } from '../ui/StaminaItemModals';
 import { UserInfoHead } from '../ui/UserInfoHead';
 import { FqProgressSelectGenre } from './FqProgressSelectGenre';
+import { ink } from '../ui/palette';
 
 type Step = typeof SCREEN.QuizCategory1 | typeof SCREEN.QuizCategory2 | typeof SCREEN.QuizCategory3;
 
@@ -67,7 +68,7 @@ export function CategoryFrame(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#0A3142' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: ink.text },
   safe: { flex: 1 },
   body: { flex: 1 },
   list: { flex: 1 },

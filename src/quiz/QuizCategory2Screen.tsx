@@ -10,6 +10,8 @@ import { FqButtonArrow } from '../ui/FqButtonArrow';
 import { FqText } from '../ui/FqText';
 import { CategoryFrame } from './CategoryFrame';
 import { readSubGenres, subGenreButtons, subGenreName, type SubGenreButton } from './genreLists';
+import { white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 /** The second step: the range of questions inside the chosen genre. */
 export function QuizCategory2Screen({ navigation, route }: ScreenProps<typeof SCREEN.QuizCategory2>) {
@@ -73,7 +75,7 @@ export function QuizCategory2Screen({ navigation, route }: ScreenProps<typeof SC
 }
 
 const styles = StyleSheet.create({
-  caption: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 18, color: '#FFFFFF', marginBottom: 8 },
+  caption: { fontFamily: faces.bold, fontSize: 12, lineHeight: 18, color: white, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { marginBottom: 12 },
   whole: { width: '100%', marginBottom: 12 },
