@@ -1,3 +1,3 @@
 import { resultJourneys } from './resultJourneys.mjs';
 
-resultJourneys('ja');
+resultJourneys('ja', 'practice');

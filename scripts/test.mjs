@@ -30,13 +30,8 @@ const steps = [
   ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
   ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
-  // The journeys' build: it carries the kit check page (EXPO_PUBLIC_KIT_CHECK), which the journeys
-  // open, and the result screens' test route, which takes a quiz played through the services' HTTP API.
-  [
-    'web-build',
-    node('scripts/webBuild.mjs', 'dist'),
-    { EXPO_PUBLIC_KIT_CHECK: '1', EXPO_PUBLIC_RESULT_TEST_ROUTE: '1' },
-  ],
+  // The journeys' build: it carries the kit check page (EXPO_PUBLIC_KIT_CHECK), which the journeys open.
+  ['web-build', node('scripts/webBuild.mjs', 'dist'), { EXPO_PUBLIC_KIT_CHECK: '1' }],
   ['e2e', node('--import', 'tsx', '--test', `--test-concurrency=${journeyWorkers}`, ...testFiles('e2e', '.test.mjs'))],
 ];
 

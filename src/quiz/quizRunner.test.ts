@@ -25,7 +25,10 @@ function setUp(quizType = 'practice') {
   let now = 1_000_000;
   const view: QuizView = { ...INITIAL_VIEW };
   const actions: { type: string; payload?: unknown }[] = [];
-  const start = deferred<StartAnswer>();
+  // One pending start per start request; the first is `start`.
+  const starts = [deferred<StartAnswer>()];
+  const start = starts[0]!;
+  let startCalls = 0;
   const sent: AnswerToSend[] = [];
   const replies: Deferred<AnswerResult>[] = [];
   const signals: AbortSignal[] = [];
@@ -39,7 +42,8 @@ function setUp(quizType = 'practice') {
     update: (change) => Object.assign(view, change),
     startQuiz: (_choice, signal) => {
       signals.push(signal);
-      return start.promise;
+      if (!starts[startCalls]) starts.push(deferred<StartAnswer>());
+      return starts[startCalls++]!.promise;
     },
     addAnswer: (answer, signal) => {
       sent.push(answer);
@@ -59,7 +63,7 @@ function setUp(quizType = 'practice') {
     await jest.advanceTimersByTimeAsync(ms);
   };
   const flush = () => jest.advanceTimersByTimeAsync(0);
-  return { runner, view, actions, start, sent, replies, signals, alerts, left, advance, flush };
+  return { runner, view, actions, start, starts, sent, replies, signals, alerts, left, advance, flush };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -144,6 +148,67 @@ describe('failures leave a way on', () => {
     expect(q.alerts[0]!.buttons.map((b) => b.text)).toEqual(['common.retry', 'common.gohome']);
     q.alerts[0]!.buttons[1]!.onPress!();
     expect(q.left).toEqual(['home']);
+  });
+
+  it.each([
+    ['during the intro', 1000],
+    ['during the start effect', 2000],
+    ['on the empty frame', 4000],
+  ])(
+    'a new start after a failed one, tapped %s, runs alone: the first question after its own start views',
+    async (_when, waited) => {
+      const q = setUp();
+      q.runner.begin();
+      q.start.reject(new ApiError('down', { status: 500, data: {} }));
+      await q.flush();
+      await q.advance(waited);
+      const phases: string[] = [];
+      const seen = new Set<number>();
+      const watch = () => {
+        if (phases.at(-1) !== q.view.phase) phases.push(q.view.phase);
+        seen.add(q.view.questionIndex);
+      };
+      q.alerts[0]!.buttons[0]!.onPress!();
+      watch();
+      expect(q.view).toMatchObject({ phase: 'loading', questionIndex: -1 });
+      q.starts[1]!.resolve(started(3));
+      await q.flush();
+      // step by step through the time in which the failed attempt's steps were due
+      for (let ms = 0; ms < 2900; ms += 100) {
+        await q.advance(100);
+        watch();
+      }
+      expect(q.view.phase).not.toBe('frame');
+      await q.advance(100);
+      watch();
+      expect(phases).toEqual(['loading', 'startCategory', 'startView', 'frame']);
+      expect(q.view.questionIndex).toBe(0);
+      expect([...seen]).toEqual([-1, 0]);
+      // the quiz goes on in order from its first question
+      q.runner.answer('1');
+      expect(q.sent.map((a) => a.seq)).toEqual([0]);
+      q.replies[0]!.resolve({ result: true, ans: '1', user_ans: '1' });
+      await q.flush();
+      await q.advance(10000);
+      expect(q.view.questionIndex).toBe(1);
+      // the first alert's buttons belong to the attempt that failed
+      q.alerts[0]!.buttons[0]!.onPress!();
+      expect(q.view).toMatchObject({ phase: 'frame', questionIndex: 1 });
+    },
+  );
+
+  it("a second press of the failed start's Try again starts the quiz once", async () => {
+    const q = setUp();
+    q.runner.begin();
+    q.start.reject(new ApiError('down', { status: 503, data: {} }));
+    await q.flush();
+    q.alerts[0]!.buttons[0]!.onPress!();
+    q.alerts[0]!.buttons[0]!.onPress!(); // a second press of the same alert's button
+    expect(q.signals).toHaveLength(2);
+    q.starts[1]!.resolve(started(2));
+    await q.flush();
+    await q.advance(3000);
+    expect(q.view).toMatchObject({ phase: 'frame', questionIndex: 0 });
   });
 
   it('a 401 raises the communication-error flag', async () => {

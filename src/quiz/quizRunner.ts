@@ -57,7 +57,8 @@ export interface RunnerEnv {
 /**
  * The steps of one quiz, apart from its drawing. Every value that a timer or a reply reads lives
  * here, so it is always the current one; `close` cancels every pending request and step, and
- * nothing that still arrives afterwards changes anything.
+ * nothing that still arrives afterwards changes anything. A new start after a failed one ("Try
+ * again") does the same to the earlier attempt: its steps would otherwise move the new quiz on.
  */
 export class QuizRunner {
   private questionIndex = -1;
@@ -68,6 +69,8 @@ export class QuizRunner {
   private answerId = '';
   private correctCount = 0;
   private alive = true;
+  /** Counts the starts; a timer or reply of an earlier one is stale. */
+  private attempt = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly requests = new Set<AbortController>();
 
@@ -88,12 +91,26 @@ export class QuizRunner {
     this.env.update(change);
   }
 
+  /** Whether a step or reply of the attempt `attempt` may still act. */
+  private current(attempt: number) {
+    return this.alive && attempt === this.attempt;
+  }
+
   private later(ms: number, step: () => void) {
+    const attempt = this.attempt;
     const handle = setTimeout(() => {
       this.timers.delete(handle);
-      if (this.alive) step();
+      if (this.current(attempt)) step();
     }, ms);
     this.timers.add(handle);
+  }
+
+  /** Cancels every pending step and request. */
+  private cancelAll() {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.requests.forEach((controller) => controller.abort());
+    this.requests.clear();
   }
 
   private request(): AbortController {
@@ -104,10 +121,15 @@ export class QuizRunner {
 
   /** Starts the quiz: one start request, then the intro card, the start effect and the first question. */
   begin() {
+    if (!this.alive) return;
+    this.cancelAll();
+    const attempt = ++this.attempt;
     const { dispatch } = this.env;
     dispatch(resetQuiz());
     this.questions = [];
     this.answerId = '';
+    this.answerInFlight = false;
+    // Back to the loading view, which unmounts the earlier attempt's frame and its timer's display frames.
     this.view({ ...INITIAL_VIEW });
     const exam = this.choice.quizType === 'exam';
     const controller = this.request();
@@ -121,7 +143,7 @@ export class QuizRunner {
     this.env
       .startQuiz(choice, controller.signal)
       .then((reply) => {
-        if (!this.alive) return;
+        if (!this.current(attempt)) return;
         dispatch(setAttrStamina({ stamina: reply.stamina }));
         dispatch(setAttrDisplayStamina({ displayStamina: reply.stamina }));
         dispatch(setAnswers(reply.answers));
@@ -130,19 +152,19 @@ export class QuizRunner {
         this.answerId = reply.id;
       })
       .catch((error: unknown) => {
-        if (!this.alive || isCancelled(error)) return;
+        if (!this.current(attempt) || isCancelled(error)) return;
         if (error instanceof ApiError && error.status === 401) dispatch(setSysError(true));
         else if (error instanceof ApiError && error.status === 400) this.view({ lackOpen: true });
         // A quiz that did not start has no question: the player may start it again or go home.
         else
           this.env.alert(this.env.text('common.communicationFailed'), [
-            { text: this.env.text('common.retry'), onPress: () => this.alive && this.begin() },
+            { text: this.env.text('common.retry'), onPress: () => this.current(attempt) && this.begin() },
             { text: this.env.text('common.gohome'), onPress: () => this.alive && this.env.leave(SCREEN.Home) },
           ]);
       })
       .finally(() => {
         this.requests.delete(controller);
-        if (!this.alive) return;
+        if (!this.current(attempt)) return;
         this.view({ phase: 'startCategory' });
         this.later(quizStepDelay, () => this.view({ phase: 'startView' }));
         this.later(2 * quizStepDelay, () => {
@@ -166,12 +188,13 @@ export class QuizRunner {
 
   private send(answer: AnswerToSend) {
     this.answerInFlight = true;
+    const attempt = this.attempt;
     const controller = this.request();
     this.env
       .addAnswer(answer, controller.signal)
       .then((reply) => {
         this.requests.delete(controller);
-        if (!this.alive) return;
+        if (!this.current(attempt)) return;
         this.answerInFlight = false;
         this.env.dispatch(setResult(reply));
         this.view({
@@ -183,7 +206,7 @@ export class QuizRunner {
       })
       .catch((error: unknown) => {
         this.requests.delete(controller);
-        if (!this.alive || isCancelled(error)) return;
+        if (!this.current(attempt) || isCancelled(error)) return;
         this.answerInFlight = false;
         if (error instanceof ApiError && error.status === 401) {
           this.env.dispatch(setSysError(true));
@@ -191,7 +214,7 @@ export class QuizRunner {
         }
         // The question stays stopped; the same answer, with the time it was given, can go again.
         this.env.alert(this.env.text('common.communicationFailed'), [
-          { text: this.env.text('common.retry'), onPress: () => this.retry(answer) },
+          { text: this.env.text('common.retry'), onPress: () => this.current(attempt) && this.retry(answer) },
           { text: this.env.text('common.retired'), onPress: () => this.alive && this.env.leave(SCREEN.Home) },
         ]);
       });
@@ -220,9 +243,6 @@ export class QuizRunner {
   /** The screen is gone: nothing pending may act any more. */
   close() {
     this.alive = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-    this.requests.forEach((controller) => controller.abort());
-    this.requests.clear();
+    this.cancelAll();
   }
 }

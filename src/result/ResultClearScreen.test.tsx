@@ -133,11 +133,20 @@ describe('closing the quiz', () => {
 });
 
 describe('a failed end request', () => {
-  it('alerts, and leaves a card without values whose review button still leads on', async () => {
+  // The alert's buttons, by their texts.
+  const alertButtons = () => {
+    const buttons = showAlert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+    return Object.fromEntries(buttons.map((b) => [b.text, () => act(() => b.onPress?.())]));
+  };
+
+  it('alerts with Try again, and leaves a card without values whose review button still leads on', async () => {
     await finishedQuiz();
     endsWith(serviceError(500, 'InternalServerError', 'down'));
     const { navigation } = await open();
-    expect(showAlert).toHaveBeenCalledWith('Communication failed.');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0]![0]).toBe('Communication failed.');
+    expect(Object.keys(alertButtons())).toEqual(['Try again', 'OK']);
+    await alertButtons()['OK']!();
     expect(screen.getByTestId('result-card')).toBeTruthy();
     expect(screen.queryByTestId('result-clear-picture')).toBeNull();
     expect(screen.queryByTestId('result-failure-picture')).toBeNull();
@@ -145,6 +154,43 @@ describe('a failed end request', () => {
     expect(screen.getByTestId('level-next')).toHaveTextContent('/ - pt');
     fireEvent.press(screen.getByTestId('result-review'));
     expect(navigation.navigate).toHaveBeenCalledWith(SCREEN.ResultAnswer);
+  });
+
+  it('sends the end again on Try again, as often as it fails, and then shows what the quiz earned', async () => {
+    await finishedQuiz({ titles: TITLES });
+    const answers: Answer[] = [
+      serviceError(500, 'InternalServerError', 'down'),
+      serviceError(503, 'ServiceUnavailable', 'busy'),
+      ended(practiceResult({ okCount: 10, levelUp: true, levelInfo: { lv: 4, prev: 3310, now: 3700, next: 4800 } })),
+    ];
+    const server = endsWith(() => answers.shift()!);
+    await open();
+    const pressed = alertButtons()['Try again']!();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await pressed;
+    await settle();
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    await alertButtons()['Try again']!();
+    await settle();
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    const ends = server.calls.filter((c) => c.path.endsWith('/answer/v2/end'));
+    expect(ends.map((c) => c.body)).toEqual(Array(3).fill({ id: 'quiz-1', deviceId: 'device-1' }));
+    // the retried end goes on as a first success would: the level-up, then the card with its figures
+    expect(screen.getByTestId('levelup-view')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByTestId('result-ok-count').props.accessibilityLabel).toBe('10');
+    expect(screen.getByTestId('result-clear-picture')).toBeTruthy();
+  });
+
+  it('sends nothing more when Try again is pressed after the screen closed', async () => {
+    await finishedQuiz();
+    const server = endsWith(serviceError(500, 'InternalServerError', 'down'));
+    const { view } = await open();
+    const { 'Try again': again } = alertButtons();
+    view.unmount();
+    await again!();
+    await settle();
+    expect(server.calls.filter((c) => c.path.endsWith('/answer/v2/end'))).toHaveLength(1);
   });
 
   it('draws no pass or fail seal for a test whose result never came', async () => {

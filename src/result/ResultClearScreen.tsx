@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiPost, failWithFlagAndAlert, isCancelled } from '../core/api';
+import { ApiError, apiPost, isCancelled } from '../core/api';
 import type { ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { useGetTitles } from '../core/useGetTitles';
 import type { TitleRecord } from '../data/catalogue';
 import { lookupText } from '../data/i18n';
 import type { LevelRecord } from '../data/levels';
+import { showAlert } from '../platform/alert';
 import { getDeviceId } from '../platform/device';
+import { setSysError } from '../state/errorSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { FqLoading } from '../ui/FqLoading';
 import { BACKDROP } from '../ui/globalStyles';
@@ -56,6 +58,8 @@ export function ResultClearScreen({ navigation }: ScreenProps<typeof SCREEN.Resu
   const [itemOpen, setItemOpen] = useState(false);
   const [tutorialOpen, setTutorialOpen] = useState(false);
 
+  // Each try of the end request; the services count a quiz's end once however often it is sent.
+  const [endTry, setEndTry] = useState(0);
   useEffect(() => {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -78,7 +82,21 @@ export function ResultClearScreen({ navigation }: ScreenProps<typeof SCREEN.Resu
         if (count > 0) setItemOpen(true);
       } catch (error) {
         if (isCancelled(error) || controller.signal.aborted) return;
-        failWithFlagAndAlert(error, dispatch);
+        if (error instanceof ApiError && error.status === 401) dispatch(setSysError(true));
+        // Until the end is counted the quiz earns nothing: the player may send it again, or go on
+        // from the card without its figures.
+        else
+          showAlert(lookupText('common.communicationFailed'), undefined, [
+            {
+              text: lookupText('common.retry'),
+              onPress: () => {
+                if (controller.signal.aborted) return;
+                setLoading(true);
+                setEndTry((n) => n + 1);
+              },
+            },
+            { text: lookupText('common.ok') },
+          ]);
       }
       if (controller.signal.aborted) return;
       setLoading(false);
@@ -88,9 +106,9 @@ export function ResultClearScreen({ navigation }: ScreenProps<typeof SCREEN.Resu
       controller.abort();
       if (timer) clearTimeout(timer);
     };
-    // The quiz is closed once, when the screen opens.
+    // The quiz is closed when the screen opens, and again on each Try again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [endTry]);
 
   const titles = useMemo(() => earnedTitles(titleKeys, catalogue), [titleKeys, catalogue]);
   const toggleTutorialModal = useCallback(() => setTutorialOpen((open) => !open), []);

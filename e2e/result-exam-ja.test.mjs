@@ -1,0 +1,3 @@
+import { resultJourneys } from './resultJourneys.mjs';
+
+resultJourneys('ja', 'exam');
