@@ -314,6 +314,18 @@ export async function makeAccount(url, { username, password, profile }) {
   await call('/user/update', { deviceId: 'journey-setup', ...change });
 }
 
+// A player who made their account elsewhere moves it onto this phone with its ID and password, from
+// the start screen to the hub.
+export async function moveOntoPhone(page, url, account) {
+  await page.goto(url);
+  await tap(page, page.getByTestId('terms-agree'));
+  await tap(page, page.getByTestId('start-data-linkage'));
+  await page.getByTestId('data-linkage-id').fill(account.username);
+  await page.getByTestId('data-linkage-password').fill(account.password);
+  await tap(page, page.getByTestId('data-linkage-confirm'));
+  await shown(page, page.getByTestId('screen-home'));
+}
+
 // One fresh local services process and one browser for a suite of journeys, stopped after it.
 export function journeySetup(before, after) {
   const setup = {};

@@ -6,7 +6,17 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
-import { PHONE, journeySetup, makeAccount, phonePage, shot, shown, tap, uniqueNickname } from './harness.mjs';
+import {
+  PHONE,
+  journeySetup,
+  makeAccount,
+  moveOntoPhone,
+  phonePage,
+  shot,
+  shown,
+  tap,
+  uniqueNickname,
+} from './harness.mjs';
 
 // Every journey signs an account up and in from this one address; the services' per-address limit of
 // password calls is set for players, not for a suite that makes a dozen accounts in a few minutes.
@@ -62,13 +72,7 @@ async function returningPlayer(setup, lang, size = PHONE.standard, profile = {})
   await context.route(/^https:\/\/example\.com\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>outside page</title>' }),
   );
-  await page.goto(setup.services.url);
-  await tap(page, page.getByTestId('terms-agree'));
-  await tap(page, page.getByTestId('start-data-linkage'));
-  await page.getByTestId('data-linkage-id').fill(account.username);
-  await page.getByTestId('data-linkage-password').fill(account.password);
-  await tap(page, page.getByTestId('data-linkage-confirm'));
-  await shown(page, page.getByTestId('screen-home'));
+  await moveOntoPhone(page, setup.services.url, account);
   return { context, page, account };
 }
 

@@ -9,7 +9,17 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
-import { PHONE, journeySetup, makeAccount, phonePage, shot, shown, tap, uniqueNickname } from './harness.mjs';
+import {
+  PHONE,
+  journeySetup,
+  makeAccount,
+  moveOntoPhone,
+  phonePage,
+  shot,
+  shown,
+  tap,
+  uniqueNickname,
+} from './harness.mjs';
 
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const LOCALE = { en: 'en-US', ja: 'ja-JP' };
@@ -55,13 +65,7 @@ async function returningPlayer(setup, lang, size, { diamond, diamondFree }) {
     profile: { nickname: uniqueNickname('Mio'), lang, country: 'JP', chara: 'kanoa', tutorial: false },
   });
   const { context, page } = await phonePage(setup.browser, LOCALE[lang], size);
-  await page.goto(setup.services.url);
-  await tap(page, page.getByTestId('terms-agree'));
-  await tap(page, page.getByTestId('start-data-linkage'));
-  await page.getByTestId('data-linkage-id').fill(account.username);
-  await page.getByTestId('data-linkage-password').fill(account.password);
-  await tap(page, page.getByTestId('data-linkage-confirm'));
-  await shown(page, page.getByTestId('screen-home'));
+  await moveOntoPhone(page, setup.services.url, account);
   await clearOverlays(page);
   // after the hub's own grants (the login bonus gives diamonds), so the balance is the one given
   setDiamonds(setup, account.username, diamond, diamondFree);

@@ -17,6 +17,9 @@ const testFiles = (dir, suffix) =>
     .filter((name) => name.endsWith(suffix))
     .map((name) => join(dir, name));
 
+// Each service test file has its own services, database file and free port, so they run side by side.
+const serviceWorkers = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+
 // Each journey file starts its own services and browser; a few run side by side, leaving cores for the
 // services and the slowed-down pages, whose timers must keep pace.
 const journeyWorkers = Math.max(3, Math.min(6, Math.floor(availableParallelism() / 2.5)));
@@ -28,7 +31,10 @@ const steps = [
   ['types-web', node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.web.json')],
   ['types-server', node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'server/tsconfig.json')],
   ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
-  ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
+  [
+    'server',
+    node('--import', 'tsx', '--test', `--test-concurrency=${serviceWorkers}`, ...testFiles('server/test', '.test.ts')),
+  ],
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
   // The journeys' build: it carries the kit check page (EXPO_PUBLIC_KIT_CHECK), which the journeys open.
   ['web-build', node('scripts/webBuild.mjs', 'dist'), { EXPO_PUBLIC_KIT_CHECK: '1' }],

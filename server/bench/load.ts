@@ -7,7 +7,7 @@
 // 3. the memory of both processes, and the books: every player's stamina, diamonds, tickets and
 //    recorded answers against what the clients saw.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -329,6 +329,15 @@ async function main() {
   );
   const bare = await startProcess(path.join(here, 'bare.ts'), { BARE_DB_PATH: path.join(dir, 'bare.db') });
   const base = services.url;
+  // The write-ahead log must start over under load rather than grow for the whole run.
+  let largestWal = 0;
+  const walSampler = setInterval(() => {
+    try {
+      largestWal = Math.max(largestWal, statSync(`${dbPath}-wal`).size);
+    } catch {
+      // not made yet
+    }
+  }, 50);
   if (!/^http:\/\/127\.0\.0\.1:\d+$/.test(base) || !/^http:\/\/127\.0\.0\.1:\d+$/.test(bare.url)) {
     throw new Error('loopback only');
   }
@@ -405,6 +414,8 @@ async function main() {
         `bare route ${memoryOf(bare.child).rss.toFixed(0)} MB`,
     );
 
+    console.log(`write-ahead log: largest ${(largestWal / 1e6).toFixed(1)} MB over the run`);
+
     // 3. The books.
     let faults = 0;
     const rowOf = db.prepare('SELECT stamina, diamond, diamond_free FROM players WHERE sub = ?');
@@ -440,6 +451,7 @@ async function main() {
       (quiet.statuses.get('5xx') ?? 0) + (loud.statuses.get('5xx') ?? 0) + (quizCalls.statuses.get('5xx') ?? 0);
     if (faults || fivexx > 0 || [...hammerStatuses.keys()].some((k) => k.startsWith('5'))) process.exitCode = 1;
   } finally {
+    clearInterval(walSampler);
     agents.player.destroy();
     agents.hammer.destroy();
     await Promise.all([stop(services.child), stop(bare.child)]);

@@ -6,10 +6,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { startCheckpointer, type Checkpointer } from './checkpoints.js';
 import { openDatabase, type Database } from './db.js';
 import { gatePlayer } from './http/auth.js';
-import { errorBody, handleError, HttpError } from './http/errors.js';
+import { isDiskFull } from './diskFull.js';
+import { errorBody, errorHandler, HttpError } from './http/errors.js';
 import { registerStaticFiles, serveMedia, serveWeb } from './http/webDir.js';
+import { webFontSheet } from './site/html.js';
+import { notFoundPage, preferredLang, siteRoutes } from './site/routes.js';
 import type { IdentityContext } from './identity/context.js';
-import { loadContent } from './content/load.js';
+import { loadContent, type Content } from './content/load.js';
 import { snapshotIfDue, slotOf, SNAPSHOT_EVERY_MS } from './game/rankings.js';
 import { openWorld, type World } from './game/world.js';
 import { SignInAttempts } from './identity/attempts.js';
@@ -161,14 +164,39 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
   const settings = loadSettings(options);
   // Bad content stops the start before the database is touched.
   const content = loadContent(settings.contentDir);
-  const db = openDatabase(settings.dbPath);
+  const failed = (e: unknown) =>
+    isDiskFull(e, settings.dbPath) ? new Error(`the database ${settings.dbPath} cannot be written: disk full`) : e;
+  let db: Database;
+  try {
+    db = openDatabase(settings.dbPath);
+  } catch (e) {
+    throw failed(e);
+  }
+  try {
+    return await startOn(db, settings, content);
+  } catch (e) {
+    throw failed(e);
+  }
+}
+
+async function startOn(db: Database, settings: Settings, content: Content): Promise<RunningServer> {
   let app: FastifyInstance | undefined;
   let timer: NodeJS.Timeout | undefined;
   let checkpointer: Checkpointer | undefined;
   try {
-    checkpointer = startCheckpointer(db, settings.dbPath, (e) =>
-      (app?.log ?? console).error(`database checkpoints are back in the calls: ${e.message}`),
-    );
+    checkpointer = startCheckpointer(db, settings.dbPath, (event) => {
+      const log = app?.log ?? console;
+      if (event.kind === 'failing') {
+        const why = isDiskFull(event, settings.dbPath) ? 'disk full' : `${event.code}: ${event.message}`;
+        log.error(`database checkpoints are failing (${why}); they are retried at every pass`);
+      } else if (event.kind === 'recovered') {
+        log.warn('database checkpoints run again');
+      } else if (event.kind === 'stopped') {
+        log.error(`the checkpoint thread stopped (${event.message}); the calls checkpoint until it is back`);
+      } else {
+        log.warn('the checkpoint thread runs again');
+      }
+    });
     const world = openWorld(db, content);
     snapshotIfDue(db, world, Date.now());
     pruneSessions(db, settings, Date.now());
@@ -201,7 +229,7 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
       // Refuse what a schema does not allow instead of silently dropping or converting it.
       ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     });
-    app.setErrorHandler(handleError);
+    app.setErrorHandler(errorHandler((e) => isDiskFull(e, settings.dbPath)));
 
     // For every answer, pages and calls alike; the API answers are JSON but the headers cost nothing
     // once they are made, which is done here once instead of at every request.
@@ -240,11 +268,23 @@ export async function startServer(options: Partial<Settings> = {}): Promise<Runn
       serveMedia(settings.mediaDir, pathOf(request).replace(mediaPrefix, ''), reply),
     );
 
+    await app.register(
+      siteRoutes({
+        db,
+        settings,
+        content,
+        createdAt: world.createdAt,
+        diskFull: (e) => isDiskFull(e, settings.dbPath),
+      }),
+    );
+
     app.setNotFoundHandler(async (request, reply) => {
       const path = pathOf(request);
       const isApi = SERVICE_PATH.test(path) || path === '/identity' || path.startsWith('/identity/');
       if (settings.webDir && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
-        return serveWeb(settings.webDir, path, reply);
+        return serveWeb(settings.webDir, path, reply, (r) =>
+          notFoundPage(r, preferredLang(request), webFontSheet(settings.webDir)),
+        );
       }
       return reply.code(404).send(errorBody(404, `No such call: ${request.method} ${path.slice(0, 200)}`));
     });

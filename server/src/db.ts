@@ -198,6 +198,15 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX IF NOT EXISTS quiz_history_recent ON quiz_history(sub, pool, played_at);
   `,
+  `
+  CREATE TABLE IF NOT EXISTS site_submissions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    at INTEGER NOT NULL,
+    form TEXT NOT NULL,
+    lang TEXT NOT NULL,
+    fields TEXT NOT NULL
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -240,6 +249,17 @@ function preparingOnce(db: Database): void {
 }
 
 /**
+ * Makes every transaction take the write lock at its start. A deferred one that has read first and
+ * then meets the checkpoint thread holding that lock (while it restarts the log) fails at once with
+ * "database is locked", as SQLite cannot wait there without risking a deadlock; taken at the start,
+ * the lock is waited for (busy_timeout) like any other. Nested calls stay savepoints.
+ */
+function immediateTransactions(db: Database): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: unknown[]) => unknown) => transaction(fn).immediate) as Database['transaction'];
+}
+
+/**
  * The file holds the token signing key and password hashes: it and its journal are readable by
  * the owner only (folders made for it are the owner's only, below). An existing folder is left as
  * it is, as it may be shared (a temporary folder, say).
@@ -264,7 +284,8 @@ export function prepareDatabaseFolder(file: string): void {
     writeFileSync(probe, '');
     rmSync(probe);
   } catch (e) {
-    const reason = (e as NodeJS.ErrnoException).code ?? (e as Error).message;
+    const code = (e as NodeJS.ErrnoException).code;
+    const reason = code === 'ENOSPC' ? 'disk full' : (code ?? (e as Error).message);
     throw new Error(
       `the database ${file} cannot be kept: its folder ${dir} cannot be written (${reason}); set FQ_DB_PATH to a writable place`,
     );
@@ -277,6 +298,7 @@ export function openDatabase(file: string, nowSeconds = Math.floor(Date.now() / 
   makePrivate(file);
   const db = new BetterSqlite3(file);
   preparingOnce(db);
+  immediateTransactions(db);
   try {
     db.pragma('journal_mode = WAL');
     // With the write-ahead log this still survives a crash of the process intact; it only gives up

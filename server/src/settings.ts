@@ -21,6 +21,10 @@ export interface Settings {
   eventsPerMinute: number;
   /** Analytics events kept; the oldest go first. */
   eventsKept: number;
+  /** Submissions of the web site's forms (inquiry, quiz, question report) one client address may send per minute. */
+  formsPerMinute: number;
+  /** Form submissions kept; the oldest go first. */
+  formsKept: number;
   /** Time a request may take to arrive whole, and a connection may stay silent, before it is closed. */
   requestTimeoutMs: number;
   /** Folder of the exported web build served at "/", or null for none. */
@@ -80,6 +84,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     signInsPerMinute: integer('FQ_SIGNINS_PER_MINUTE', env.FQ_SIGNINS_PER_MINUTE, 30),
     eventsPerMinute: integer('FQ_EVENTS_PER_MINUTE', env.FQ_EVENTS_PER_MINUTE, 300),
     eventsKept: integer('FQ_EVENTS_KEPT', env.FQ_EVENTS_KEPT, 200000),
+    formsPerMinute: integer('FQ_FORMS_PER_MINUTE', env.FQ_FORMS_PER_MINUTE, 10),
+    formsKept: integer('FQ_FORMS_KEPT', env.FQ_FORMS_KEPT, 10000),
     requestTimeoutMs: integer('FQ_REQUEST_TIMEOUT_MS', env.FQ_REQUEST_TIMEOUT_MS, 15000),
     webDir: env.FQ_WEB_DIR ? path.resolve(env.FQ_WEB_DIR) : null,
     appVersion: env.FQ_APP_VERSION || '1.0.14',
@@ -121,6 +127,8 @@ export function checkSettings(s: Settings): Settings {
     ['signInsPerMinute', 'FQ_SIGNINS_PER_MINUTE', 1, 1000000],
     ['eventsPerMinute', 'FQ_EVENTS_PER_MINUTE', 1, 1000000],
     ['eventsKept', 'FQ_EVENTS_KEPT', 1, 100000000],
+    ['formsPerMinute', 'FQ_FORMS_PER_MINUTE', 1, 1000000],
+    ['formsKept', 'FQ_FORMS_KEPT', 1, 10000000],
     ['requestTimeoutMs', 'FQ_REQUEST_TIMEOUT_MS', 100, 600000],
   ];
   for (const [key, name, min, max] of ranges) {

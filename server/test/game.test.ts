@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { takeSnapshot } from '../src/game/rankings.js';
+import { slotOf, SNAPSHOT_EVERY_MS, takeSnapshot } from '../src/game/rankings.js';
 import { japanYear } from '../src/game/rules.js';
-import { newProfiledPlayer, request, startTestServer, svc, type TestServer } from './helpers.js';
+import { newProfiledPlayer, request, startTestServer, svc, tempDir, type TestServer } from './helpers.js';
 
 let s: TestServer;
 before(async () => {
@@ -422,6 +422,49 @@ describe('rankings, catalogues and grants', () => {
     assert.equal((await view('kubun=total&country=JP&myself=all')).status, 400);
     const fresh = await player();
     assert.deepEqual((await fresh.call.get('/ranking/product/raking?kubun=g1&country=&myself=myself')).body.myRank, []);
+  });
+
+  test('the snapshot taken at start to catch up a missed slot is as of that slot, not of the start', async () => {
+    const tmp = await tempDir();
+    try {
+      const first = await startTestServer({}, tmp.dir);
+      const p = await newProfiledPlayer(first.url);
+      first.db
+        .prepare('INSERT INTO player_points (sub, kind, point, updated_at) VALUES (?, ?, ?, ?)')
+        .run(p.sub, 'total', 99_999_999, Date.now());
+      // The services were down across a slot boundary: the last snapshot belongs to the slot before.
+      const missed = slotOf(Date.now()) - SNAPSHOT_EVERY_MS;
+      first.db.prepare('UPDATE ranking_snapshots SET taken_at = ?, slot = ?').run(missed + 5 * 60_000, missed);
+      const timesBefore = (await request(first.url, 'GET', '/cache/product/items')).body;
+      await first.close();
+      await new Promise((r) => setTimeout(r, 1100));
+      // Right on a boundary the start time and the slot would be the same second.
+      if (Date.now() - slotOf(Date.now()) < 2000) await new Promise((r) => setTimeout(r, 2100));
+
+      const startedAt = Date.now();
+      const second = await startTestServer({}, tmp.dir);
+      try {
+        const slot = slotOf(Date.now());
+        assert.ok(startedAt > slotOf(startedAt) + 1000, 'the start is well after its slot boundary');
+        const signedIn = await newProfiledPlayer(second.url);
+        const call = svc(second.url, signedIn.token);
+        const view = (await call.get('/ranking/product/raking?kubun=total&country=&myself=top50&targetVersion=V2'))
+          .body;
+        assert.equal(view.listRank[0].userId, p.username, 'the catch-up snapshot holds the points');
+        const asOf = Date.parse(view.listRank[0].created_at);
+        assert.equal(asOf, slot);
+        // What the ranking screen shows as the next update: the next slot boundary, still ahead.
+        assert.ok(asOf + SNAPSHOT_EVERY_MS > Date.now());
+        const profile = (await call.post('/user/product/user/profile', {})).body.pointProfile;
+        assert.ok(profile.userPointProfile.every((g: { gcreated_at: string }) => Date.parse(g.gcreated_at) === slot));
+        const times = (await request(second.url, 'GET', '/cache/product/items')).body;
+        assert.ok(times.totalRanking > timesBefore.totalRanking, 'the change time still moves, so the app refetches');
+      } finally {
+        await second.close();
+      }
+    } finally {
+      await tmp.remove();
+    }
   });
 
   test('catalogues answer in the asked language', async () => {

@@ -90,6 +90,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}, dir?: s
     // The tests make many accounts from one address; the limits have tests of their own.
     signInsPerMinute: 1_000_000,
     eventsPerMinute: 1_000_000,
+    formsPerMinute: 1_000_000,
     contentDir: fixtureContentDir(),
     ...overrides,
   });

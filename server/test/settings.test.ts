@@ -25,6 +25,8 @@ test('defaults point at a local set-up', () => {
       signInsPerMinute: 30,
       eventsPerMinute: 300,
       eventsKept: 200000,
+      formsPerMinute: 10,
+      formsKept: 10000,
       requestTimeoutMs: 15000,
       webDir: null,
       appVersion: '1.0.14',

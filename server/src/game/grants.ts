@@ -1,40 +1,9 @@
-import type { LoginBonusRecord } from '../../../src/data/catalogue.js';
 import type { Database } from '../db.js';
-import type { Grant, LoginBonus } from '../content/load.js';
+import type { Grant } from '../content/load.js';
+import { bonusRunning, claimedDays } from './loginBonuses.js';
 import { addItems, type PlayerRow } from './players.js';
 import { japanDay } from './rules.js';
-import { daysToSeconds, type World } from './world.js';
-
-function running(world: World, bonus: LoginBonus, now: number): boolean {
-  const s = Math.floor(now / 1000);
-  return daysToSeconds(world, bonus.startDays) <= s && s <= daysToSeconds(world, bonus.endDays);
-}
-
-function claimedDays(db: Database, sub: string, bonusId: string): Map<number, string> {
-  const rows = db
-    .prepare('SELECT day, claimed_on FROM login_claims WHERE sub = ? AND bonus_id = ?')
-    .all(sub, bonusId) as {
-    day: number;
-    claimed_on: string;
-  }[];
-  return new Map(rows.map((r) => [r.day, r.claimed_on]));
-}
-
-/** The running login bonuses with the player's obtained days flagged. */
-export function loginBonusList(db: Database, world: World, sub: string, now: number): LoginBonusRecord[] {
-  return world.content.loginBonuses
-    .filter((b) => running(world, b, now))
-    .map((b) => {
-      const claimed = claimedDays(db, sub, b.id);
-      return {
-        title_ja: b.title.ja,
-        title_en: b.title.en,
-        startDate: daysToSeconds(world, b.startDays),
-        endDate: daysToSeconds(world, b.endDays),
-        continuous: b.days.map((d, i) => ({ day: i + 1, flag: claimed.has(i + 1), item: d.item, num: d.num })),
-      };
-    });
-}
+import type { World } from './world.js';
 
 /** Applies one grant to the player and says what to show for it. */
 function apply(db: Database, row: PlayerRow, world: World, grant: Grant, now: number): Record<string, unknown> {
@@ -67,7 +36,7 @@ export function claimGrants(db: Database, world: World, row: PlayerRow, now: num
   if (first.changes === 0) return [];
   const granted: Record<string, unknown>[] = [];
   for (const bonus of world.content.loginBonuses) {
-    if (!running(world, bonus, now)) continue;
+    if (!bonusRunning(world, bonus, now)) continue;
     const claimed = claimedDays(db, row.sub, bonus.id);
     const next = bonus.days.findIndex((_, i) => !claimed.has(i + 1));
     if (next === -1) continue;

@@ -2,7 +2,7 @@ import type { Bags, ExamRecord, PlayerRecord } from '../../../src/data/catalogue
 import type { Database } from '../db.js';
 import type { Player } from '../http/auth.js';
 import { HttpError } from '../http/errors.js';
-import { loginBonusList } from './grants.js';
+import { loginBonusList } from './loginBonuses.js';
 import { maxStaminaOf, reckonStamina } from './rules.js';
 import type { World } from './world.js';
 

@@ -74,6 +74,15 @@ export function lastSnapshot(db: Database): { taken_at: number; slot: number } |
     { taken_at: number; slot: number } | undefined;
 }
 
+/**
+ * The time a ranking is "as of": its slot, so that a snapshot taken late (at start, after a pause)
+ * still names the boundary it stands for and the app's next update (as of + 3 h) is the next slot.
+ */
+export function snapshotStamp(db: Database): string {
+  const snap = lastSnapshot(db);
+  return snap ? new Date(snap.slot).toISOString() : '';
+}
+
 /** Takes the snapshot of the current slot when it has not been taken yet (after a pause or at start). */
 export function snapshotIfDue(db: Database, world: World, now: number): boolean {
   const last = lastSnapshot(db);
@@ -116,8 +125,7 @@ export function rankingView(
   mode: 'myself' | 'top50',
   sub: string,
 ): { listRank: RankingRow[]; myRank: RankingRow[] } {
-  const snap = lastSnapshot(db);
-  const createdAt = snap ? new Date(snap.taken_at).toISOString() : '';
+  const createdAt = snapshotStamp(db);
   const byCountry = country !== '';
   const where = byCountry ? 'kind = ? AND country = ?' : 'kind = ?';
   const args = byCountry ? [kind, country] : [kind];

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { DISK_FULL_MESSAGE } from '../diskFull.js';
 
 /** An error whose status and message are meant for the caller; `fields` go into the answer beside them. */
 export class HttpError extends Error {
@@ -23,6 +24,7 @@ const NAMES: Record<number, string> = {
   415: 'UnsupportedMediaType',
   429: 'TooManyRequests',
   500: 'InternalError',
+  503: 'ServiceUnavailable',
 };
 
 // Messages for the framework's own client errors, so no parser text (which may quote the body) reaches anyone.
@@ -39,7 +41,17 @@ export function errorBody(status: number, message: string) {
   return { error: NAMES[status] ?? (status >= 500 ? 'InternalError' : 'BadRequest'), message };
 }
 
-export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+/** The services' error handler; `diskFull` tells a write refused for want of room from other faults. */
+export const errorHandler =
+  (diskFull: (error: unknown) => boolean) => (error: FastifyError, request: FastifyRequest, reply: FastifyReply) =>
+    handleError(error, request, reply, diskFull);
+
+function handleError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  diskFull: (error: unknown) => boolean,
+) {
   if (error instanceof HttpError) {
     return reply.code(error.statusCode).send({ ...errorBody(error.statusCode, error.message), ...error.fields });
   }
@@ -58,6 +70,11 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
   if (status >= 400 && status < 500) {
     const message = FRAMEWORK_MESSAGES[error.code] ?? 'The request is not valid';
     return reply.code(status).send(errorBody(status, message));
+  }
+  // Nothing was written (each call is one transaction) and the call may simply be sent again later.
+  if (diskFull(error)) {
+    request.log.error('request refused: disk full');
+    return reply.code(503).send(errorBody(503, DISK_FULL_MESSAGE));
   }
   request.log.error(
     { err: { type: error.name, code: error.code, message: error.message, stack: error.stack } },

@@ -2,6 +2,7 @@ import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { SCREEN } from '../../../src/core/SCREEN.js';
 import { errorBody } from './errors.js';
 
 async function isFile(file: string): Promise<boolean> {
@@ -82,11 +83,33 @@ export async function serveMedia(root: string, urlPath: string, reply: FastifyRe
   return reply.sendFile(`/${relativeTo(realRoot, file)}`, realRoot);
 }
 
-/** Serves the exported web build; a path that names no file and looks like an app route gets index.html. */
-export async function serveWeb(root: string, urlPath: string, reply: FastifyReply): Promise<FastifyReply> {
+const APP_ROUTES: ReadonlySet<string> = new Set(Object.values(SCREEN));
+
+/**
+ * Whether a path is the app's own: its root, or one of its screens' route names (and what follows),
+ * which a reload on a screen of the app would ask for.
+ */
+export function isAppPath(urlPath: string): boolean {
+  const first = urlPath.split('?')[0]!.split('/')[1] ?? '';
+  return first === '' || APP_ROUTES.has(first);
+}
+
+/**
+ * Serves the exported web build; an app path that names no file gets index.html. Any other path
+ * without a file is `notFound`'s, so that no stray address opens a second copy of the game.
+ */
+export async function serveWeb(
+  root: string,
+  urlPath: string,
+  reply: FastifyReply,
+  notFound: (reply: FastifyReply) => FastifyReply,
+): Promise<FastifyReply> {
   let file = await resolveWebFile(root, urlPath);
   const last = urlPath.split('?')[0]!.split('/').pop() ?? '';
-  if (!file && !last.includes('.')) file = await resolveWebFile(root, '/index.html');
+  if (!file && !last.includes('.')) {
+    if (!isAppPath(urlPath)) return notFound(reply);
+    file = await resolveWebFile(root, '/index.html');
+  }
   if (!file) return reply.code(404).send(errorBody(404, 'No such file'));
   const realRoot = await realpath(root);
   return reply.sendFile(`/${relativeTo(realRoot, file)}`, realRoot);

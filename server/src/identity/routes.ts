@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { DISK_FULL_MESSAGE, isDiskFull } from '../diskFull.js';
 import { IdentityError, type IdentityContext } from './context.js';
 import { HashPoolBusy } from './hashPool.js';
 import { operations } from './operations.js';
@@ -53,6 +54,10 @@ export function identityRoutes(ctx: IdentityContext) {
           __type: 'SerializationException',
           message: 'The request body is not valid JSON of the expected type',
         });
+      }
+      if (isDiskFull(error, ctx.settings.dbPath)) {
+        request.log.error('identity call refused: disk full');
+        return send(reply, 503, { __type: 'InternalErrorException', message: DISK_FULL_MESSAGE });
       }
       // Kind and stack frames only: a message here could quote a body that holds a password.
       const frames = error.stack?.split('\n').slice(1).join('\n');

@@ -1,7 +1,8 @@
 import { COUNTRY_CODES } from '../content/load.js';
 import { verifiedPlayer } from '../http/auth.js';
 import { HttpError } from '../http/errors.js';
-import { claimGrants, loginBonusList } from '../game/grants.js';
+import { claimGrants } from '../game/grants.js';
+import { loginBonusList } from '../game/loginBonuses.js';
 import {
   bags,
   earnedTitles,
@@ -11,7 +12,7 @@ import {
   reckonAndStore,
   type PlayerRow,
 } from '../game/players.js';
-import { lastSnapshot, ownWorldRank, topPoint } from '../game/rankings.js';
+import { ownWorldRank, snapshotStamp, topPoint } from '../game/rankings.js';
 import { CHARAS, LANGS, QUIZ_GENRES, japanYear, type Lang } from '../game/rules.js';
 import { nicknameKey, type World } from '../game/world.js';
 import { defineRoute } from './route.js';
@@ -258,8 +259,7 @@ export const profile = defineRoute<{ reset?: boolean }>({
   schema: { body: reset },
   handler: ({ deps: { db, world }, request }) => {
     const player = verifiedPlayer(request);
-    const snap = lastSnapshot(db);
-    const at = snap ? new Date(snap.taken_at).toISOString() : '';
+    const at = snapshotStamp(db);
     const kinds = pointKinds(world);
     return {
       pointProfile: {
