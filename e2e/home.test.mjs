@@ -17,6 +17,7 @@ import {
   tap,
   uniqueNickname,
 } from './harness.mjs';
+import { clearHomeOverlays } from './quizKit.mjs';
 
 // Every journey signs an account up and in from this one address; the services' per-address limit of
 // password calls is set for players, not for a suite that makes a dozen accounts in a few minutes.
@@ -74,24 +75,6 @@ async function returningPlayer(setup, lang, size = PHONE.standard, profile = {})
   );
   await moveOntoPhone(page, setup.services.url, account);
   return { context, page, account };
-}
-
-// Closes whatever the hub opens by itself: the update guide, notices, grant pop-ups and calendars.
-async function clearOverlays(page) {
-  const overlays = ['update-ok', 'notice-detail-close', 'grant-popup', 'login-bonus-ok'];
-  for (let quiet = 0; quiet < 6;) {
-    await page.waitForTimeout(300);
-    let found = false;
-    for (const id of overlays) {
-      const control = page.getByTestId(id);
-      if (await control.isVisible()) {
-        await tap(page, control);
-        found = true;
-        break;
-      }
-    }
-    quiet = found ? 0 : quiet + 1;
-  }
 }
 
 async function opensPage(context, page, control) {
@@ -181,7 +164,7 @@ describe('home hub', () => {
         await shown(page, page.getByTestId('login-bonus-calendar'));
         assert.equal(await page.getByTestId('update-guide').count(), 0);
         assert.equal(await page.getByTestId('grant-popup').count(), 0);
-        await clearOverlays(page);
+        await clearHomeOverlays(page);
         assert.deepEqual(recorded(setup, account.username).claims.length, 2);
         assert.deepEqual(page.errors, []);
         await context.close();
@@ -192,7 +175,7 @@ describe('home hub', () => {
   for (const lang of ['en', 'ja']) {
     it(`opens the ${lang} notices, their links and the account ID`, async () => {
       const { context, page, account } = await returningPlayer(setup, lang, PHONE.small);
-      await clearOverlays(page);
+      await clearHomeOverlays(page);
       await tap(page, page.getByTestId('home-news'));
       await shown(page, page.getByTestId('notice-list'));
       await shot(page, `home-${lang}-notices-1-list`);
@@ -231,7 +214,7 @@ describe('home hub', () => {
 
   it('leads from a banner to its page and from the running event to its level choice', async () => {
     const { context, page } = await returningPlayer(setup, 'en');
-    await clearOverlays(page);
+    await clearHomeOverlays(page);
     await tap(page, page.getByTestId('home-banner-next'));
     await page.waitForTimeout(600);
     const url = await opensPage(context, page, page.getByTestId('home-banner-1'));
@@ -246,7 +229,7 @@ describe('home hub', () => {
 
   it('opens the help pages, the terms, and the tutorial again from the help dialog', async () => {
     const { context, page, account } = await returningPlayer(setup, 'ja', PHONE.large);
-    await clearOverlays(page);
+    await clearHomeOverlays(page);
     await tap(page, page.getByTestId('home-setting'));
     await shown(page, page.getByTestId('setting'));
     await shot(page, 'home-ja-help-1-menu');
@@ -271,7 +254,7 @@ describe('home hub', () => {
 
   it('keeps the hub usable when the player record and the grants are refused', async () => {
     const { context, page } = await returningPlayer(setup, 'en', PHONE.small);
-    await clearOverlays(page);
+    await clearHomeOverlays(page);
     // the next visit: the record fails with 500, the grants get no answer at all
     await context.route(/\/user\/product\/user\/select$/, (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Internal","message":"down"}' }),
@@ -333,7 +316,7 @@ describe('home hub under shop maintenance', () => {
 
   it('locks the shop button while the other buttons lead on', async () => {
     const { context, page } = await returningPlayer(setup, 'en', PHONE.small);
-    await clearOverlays(page);
+    await clearHomeOverlays(page);
     const shop = page.getByTestId('home-shop');
     await shown(page, shop.getByTestId('disabled-layer'));
     assert.equal(await shop.getAttribute('aria-disabled'), 'true');

@@ -6,7 +6,7 @@ import { setSelectedCategory } from '../state/selectedCategorySlice';
 import { setQuizType } from '../state/userSlice';
 import { FqButtonGenre } from '../ui/FqButtonGenre';
 import type { GenreRecord } from '../data/catalogue';
-import type { HomeNavigation } from './HomeScreen';
+import type { HomeNavigation } from './homeNavigation';
 import { runningEvent } from './runningEvent';
 
 type Props = {

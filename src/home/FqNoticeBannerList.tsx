@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { lookupText } from '../data/i18n';
-import { FqPressable } from '../ui/FqPressable';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { getCalcStandardHeight } from '../ui/metrics';
 import { usePagedCarousel } from '../ui/usePagedCarousel';
-import { bannerPicture, onPressBanner } from './bannerPicture';
+import { BannerSlides } from './BannerSlides';
 import type { BannerRecord } from '../data/catalogue';
-import { ink, red, white } from '../ui/palette';
+import { ink, red } from '../ui/palette';
 
 const PICTURE = getCalcStandardHeight({ width: 196, height: 64 }, { width: 245, height: 80 });
 const SLIDE_WIDTH = PICTURE.width + 10;
@@ -28,21 +26,13 @@ export function FqNoticeBannerList({ bannerList, urlHandle }: Props) {
   return (
     <View style={[styles.area, count === 1 ? styles.single : null]} testID="notice-banners">
       <ScrollView {...scrollProps} style={[scrollProps.style, { height: PICTURE.height }]}>
-        {bannerList.map((banner, i) => {
-          const picture = bannerPicture(banner);
-          return (
-            <FqPressable
-              key={String(banner.ID ?? i)}
-              style={styles.slide}
-              onPress={() => onPressBanner(banner, urlHandle)}
-              accessibilityLabel={`${lookupText('home.banner')} ${i + 1}`}
-              testID={`notice-banner-${i}`}
-            >
-              {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
-              <View style={styles.frame} pointerEvents="none" />
-            </FqPressable>
-          );
-        })}
+        <BannerSlides
+          bannerList={bannerList}
+          urlHandle={urlHandle}
+          testIDPrefix="notice-banner-"
+          size={PICTURE}
+          slideWidth={SLIDE_WIDTH}
+        />
       </ScrollView>
       <View style={styles.dots}>
         {bannerList.map((banner, i) => (
@@ -56,17 +46,6 @@ export function FqNoticeBannerList({ bannerList, urlHandle }: Props) {
 const styles = StyleSheet.create({
   area: { alignItems: 'center', paddingTop: 10 },
   single: { paddingBottom: 20 },
-  slide: { width: SLIDE_WIDTH, height: PICTURE.height, alignItems: 'center' },
-  picture: { width: PICTURE.width, height: PICTURE.height, borderRadius: 3 },
-  frame: {
-    position: 'absolute',
-    top: 0,
-    width: PICTURE.width,
-    height: PICTURE.height,
-    borderWidth: 2,
-    borderRadius: 3,
-    borderColor: white,
-  },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: ink.text },
   active: { backgroundColor: red.dot },

@@ -7,9 +7,8 @@ import { FqText } from '../ui/FqText';
 import { globalStyles } from '../ui/globalStyles';
 import { isRead } from './homeOverlay';
 import type { NoticeRecord } from '../data/catalogue';
-import { ink, pale, red, white } from '../ui/palette';
+import { ink, markRed, noticeLabel, pale, pinkGradient, red, white } from '../ui/palette';
 import { faces } from '../ui/faces';
-import { markRed, noticeLabel, pinkGradient } from './homeColours';
 
 export const labelColour = (value: string | undefined) =>
   value !== undefined && Object.prototype.hasOwnProperty.call(noticeLabel, value)

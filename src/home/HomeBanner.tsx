@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { lookupText } from '../data/i18n';
 import { useAppSelector } from '../state/hooks';
 import { FqPressable } from '../ui/FqPressable';
 import { ArrowGlyph } from '../ui/glyphs/ArrowGlyph';
 import { WINDOW_WIDTH } from '../ui/metrics';
 import { usePagedCarousel } from '../ui/usePagedCarousel';
-import { bannerPicture, onPressBanner } from './bannerPicture';
+import { BannerSlides } from './BannerSlides';
 import type { BannerRecord } from '../data/catalogue';
 import { openBannerUrl } from './openExternalUrl';
 import { ink, inkShade, red, white } from '../ui/palette';
 
-const SLIDE_WIDTH = 196;
-const SLIDE_HEIGHT = 64;
+const SLIDE = { width: 196, height: 64 };
 const ARROW = 25;
 const AUTOPLAY_MS = 4000;
 
@@ -33,7 +32,7 @@ type ListProps = { bannerList: readonly BannerRecord[]; urlHandle: (url: string)
 /** One banner at a time with arrows and dots; it moves on by itself and stops at the last one. */
 export function FqHomeBannerList({ bannerList, urlHandle, type }: ListProps) {
   const count = bannerList.length;
-  const { index, current, moveTo, scrollProps } = usePagedCarousel(SLIDE_WIDTH, count);
+  const { index, current, moveTo, scrollProps } = usePagedCarousel(SLIDE.width, count);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -43,23 +42,15 @@ export function FqHomeBannerList({ bannerList, urlHandle, type }: ListProps) {
   });
 
   return (
-    <View style={[styles.box, { marginLeft: (WINDOW_WIDTH - SLIDE_WIDTH - 2 * 30) / 2 }]} testID="home-banner-list">
+    <View style={[styles.box, { marginLeft: (WINDOW_WIDTH - SLIDE.width - 2 * 30) / 2 }]} testID="home-banner-list">
       <ScrollView {...scrollProps} style={[scrollProps.style, styles.carousel]}>
-        {bannerList.map((banner, i) => {
-          const picture = bannerPicture(banner);
-          return (
-            <FqPressable
-              key={String(banner.ID ?? i)}
-              style={styles.slide}
-              onPress={() => onPressBanner(banner, urlHandle)}
-              accessibilityLabel={`${lookupText('home.banner')} ${i + 1}`}
-              testID={`home-banner-${i}`}
-            >
-              {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
-              <View style={styles.frame} pointerEvents="none" />
-            </FqPressable>
-          );
-        })}
+        <BannerSlides
+          bannerList={bannerList}
+          urlHandle={urlHandle}
+          testIDPrefix="home-banner-"
+          size={SLIDE}
+          backdrop={inkShade(0.5)}
+        />
       </ScrollView>
       {index > 0 && count >= 2 ? (
         <FqPressable
@@ -91,11 +82,8 @@ export function FqHomeBannerList({ bannerList, urlHandle, type }: ListProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: SLIDE_WIDTH + 2 * 30, maxWidth: 256, alignItems: 'center' },
-  carousel: { height: SLIDE_HEIGHT },
-  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
-  picture: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, borderRadius: 3, backgroundColor: inkShade(0.5) },
-  frame: { ...StyleSheet.absoluteFill, borderWidth: 2, borderRadius: 3, borderColor: white },
+  box: { width: SLIDE.width + 2 * 30, maxWidth: 256, alignItems: 'center' },
+  carousel: { height: SLIDE.height },
   arrow: { position: 'absolute', top: 19.5, width: ARROW, height: ARROW },
   prev: { left: 0 },
   next: { right: 0 },

@@ -11,11 +11,10 @@ import { FqText } from '../ui/FqText';
 
 import { WINDOW_WIDTH } from '../ui/metrics';
 import type { PhraseRecord } from '../data/catalogue';
-import type { HomeNavigation } from './HomeScreen';
+import type { HomeNavigation } from './homeNavigation';
 import { pageFor, homeSettings } from './homeSettings';
 import { openExternalUrl } from './openExternalUrl';
-import { ink } from '../ui/palette';
-import { balloonYellow } from './homeColours';
+import { balloonYellow, ink } from '../ui/palette';
 
 type Props = {
   navigation: Pick<HomeNavigation, 'navigate'>;

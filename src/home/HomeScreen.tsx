@@ -1,10 +1,9 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { apiPost, failWithFlagAndAlert } from '../core/api';
-import { navigateTo, resetTo, type RootStackParamList } from '../core/navigation';
+import { navigateTo, resetTo } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { useGetLatestStamina } from '../core/stamina';
 import { useGetBanner } from '../core/useGetBanner';
@@ -55,12 +54,10 @@ import { OwnRankBox } from './OwnRankBox';
 import { ExamButtonPicture, PracticeButtonPicture, QUIZ_BLOCK_PADDING } from './QuizButtons';
 import { Setting } from './Setting';
 import { TutorialView } from './TutorialView';
-import { useScreenFocus, type FocusSource } from './useScreenFocus';
-import { inkShade, white } from '../ui/palette';
+import type { HomeNavigation } from './homeNavigation';
+import { useScreenFocus } from './useScreenFocus';
+import { inkShade, markRed, white } from '../ui/palette';
 import { faces } from '../ui/faces';
-import { markRed } from './homeColours';
-
-export type HomeNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'reset'> & FocusSource;
 
 type Props = {
   navigation: HomeNavigation;

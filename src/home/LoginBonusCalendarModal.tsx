@@ -10,11 +10,10 @@ import { FqText } from '../ui/FqText';
 
 import { WINDOW_WIDTH } from '../ui/metrics';
 import { calendarDateFormat } from './dateFormat';
-import { dayRibbon } from './homeColours';
 import type { LoginBonusRecord } from '../data/catalogue';
 import type { LoginBonusDay } from './homeRecords';
 import { bonusTitle, dayItemImage, lastObtainedIndex, sortedDays } from './loginBonus';
-import { ink, pale, teal, white } from '../ui/palette';
+import { dayRibbon, ink, pale, teal, white } from '../ui/palette';
 import { faces } from '../ui/faces';
 
 // Inside the box's borders and the scroll area's side margins of 14.

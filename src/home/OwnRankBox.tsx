@@ -6,10 +6,10 @@ import { FqGradientText } from '../ui/FqGradientText';
 import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
 import { globalStyles } from '../ui/globalStyles';
-import { groupedNumber, isShownRank, rankSuffix } from './rankSuffix';
-import { ink, pale, teal, white } from '../ui/palette';
+import { groupedNumber } from '../data/rankNumbers';
+import { isShownRank, rankSuffix } from './rankSuffix';
+import { ink, pale, pinkGradient, teal, white } from '../ui/palette';
 import { faces } from '../ui/faces';
-import { pinkGradient } from './homeColours';
 
 const rankingPicture = require('../images/ranking/icn-ranking01.png');
 

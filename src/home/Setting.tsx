@@ -12,7 +12,7 @@ import { FqModalBox } from '../ui/FqModalBox';
 import { FqModalLackError } from '../ui/FqModalLackError';
 import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqButtonSimple } from './FqButtonSimple';
-import type { HomeNavigation } from './HomeScreen';
+import type { HomeNavigation } from './homeNavigation';
 import { homeSettings, pageFor } from './homeSettings';
 import { openExternalUrl } from './openExternalUrl';
 

@@ -13,6 +13,7 @@ import { HowtoUpdate02Modal } from './HowtoUpdate02Modal';
 import { NoticeDetail } from './NoticeDetail';
 import { NoticeList } from './NoticeList';
 import { Setting } from './Setting';
+import { red } from '../ui/palette';
 
 jest.mock('../platform/device');
 jest.mock('../platform/alert');
@@ -162,7 +163,7 @@ describe('the update guide', () => {
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('update-next'));
     expect(screen.queryByTestId('update-next')).toBeNull();
     expect(screen.getByTestId('update-prev')).toBeTruthy();
-    expect(screen.getByTestId('update-dot-3')).toHaveStyle({ backgroundColor: '#FA6582' });
+    expect(screen.getByTestId('update-dot-3')).toHaveStyle({ backgroundColor: red.dot });
     expect(screen.getByText('※アップデートの詳細はお知らせからご確認ください')).toBeTruthy();
     fireEvent.press(screen.getByTestId('update-ok'));
     expect(onPressOK).toHaveBeenCalledTimes(1);

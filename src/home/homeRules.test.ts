@@ -16,33 +16,17 @@ import {
 } from './loginBonus';
 import { noticeIdValue } from './NoticeList';
 import { parseNoticeContent } from './noticeMarkup';
-import { groupedNumber, isShownRank, rankSuffix } from './rankSuffix';
+import { isShownRank, rankSuffix } from './rankSuffix';
 import { runningEvent } from './runningEvent';
 
 describe('the rank after the number', () => {
-  it.each([
-    [1, 'st'],
-    [2, 'nd'],
-    [3, 'rd'],
-    [4, 'th'],
-    [11, 'th'],
-    [12, 'th'],
-    [13, 'th'],
-    [21, 'st'],
-    [22, 'nd'],
-    [23, 'rd'],
-    [101, 'st'],
-    [111, 'th'],
-    [1234, 'th'],
-    ['x', 'th'],
-  ])('English %p takes "%s"', (rank, suffix) => {
-    expect(rankSuffix(rank, 'en')).toBe(suffix);
+  it('is the English ending in English', () => {
+    expect([1, 12, 23].map((r) => rankSuffix(r, 'en'))).toEqual(['st', 'th', 'rd']);
   });
 
   it('is 位 in Japanese for every rank, and only real non-zero numbers are shown', () => {
     expect([1, 2, 11, 23].map((r) => rankSuffix(r, 'ja'))).toEqual(['位', '位', '位', '位']);
     expect([null, 0, undefined, '3', NaN, 7].map(isShownRank)).toEqual([false, false, false, false, false, true]);
-    expect(groupedNumber(1234)).toBe((1234).toLocaleString());
   });
 });
 

@@ -20,7 +20,7 @@ import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqModalNoticeBox } from '../ui/FqModalNoticeBox';
 import { FqText } from '../ui/FqText';
 import { globalStyles } from '../ui/globalStyles';
-import { ink, white } from '../ui/palette';
+import { checkRed, ink, white } from '../ui/palette';
 import { UserInfoHead } from '../ui/UserInfoHead';
 import { kitCheckParams } from './kitCheckRequested';
 
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: ink.stripe, paddingHorizontal: 0 },
   notice: { width: 150, height: 110 },
   // a pure red ground shows what the logo's halo lets through
-  logoGround: { backgroundColor: 'rgb(255, 0, 0)', alignItems: 'center' },
+  logoGround: { backgroundColor: checkRed, alignItems: 'center' },
   logo: { width: 259, height: 153 },
   dialogText: { maxHeight: 140 },
   note: { marginTop: 8, fontSize: 12, color: ink.note },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AlertHost, showAlert } from './alert.web';
+import { inkShade } from '../ui/palette';
 
 describe('the web alert', () => {
   test('nothing is drawn until an alert is shown', () => {
@@ -12,7 +13,7 @@ describe('the web alert', () => {
     act(() => showAlert('Communication failed.'));
     const box = screen.getByRole('alert');
     expect(box.textContent).toContain('Communication failed.');
-    expect(getComputedStyle(box.parentElement!).backgroundColor).toBe('rgba(10, 49, 66, 0.8)');
+    expect(getComputedStyle(box.parentElement!).backgroundColor).toBe(inkShade(0.8));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Communication failed.')).toBeNull();
   });

@@ -7,16 +7,28 @@ import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
 import { TextStroke } from '../ui/TextStroke';
 import { faces } from '../ui/faces';
-import { ink, pale, teal, white } from '../ui/palette';
+import { ink, pale, rankingCard, teal, white } from '../ui/palette';
 import { FqAvatarHeadBox } from './FqAvatarHeadBox';
 import type { RankingRow } from './rankingData';
 import { rankingNumberText } from './rankText';
 
 /** The outline colour and crown of the first three places. */
 const PODIUM: Record<number, { color: string; crown: number; ribbon: string }> = {
-  1: { color: '#F07F4F', crown: require('../images/common/icn-crown-first.png'), ribbon: '#FDB44B' },
-  2: { color: '#6BA2B3', crown: require('../images/common/icn-crown-second.png'), ribbon: '#A9C9D3' },
-  3: { color: '#C36721', crown: require('../images/common/icn-crown-third.png'), ribbon: '#E0A36F' },
+  1: {
+    color: rankingCard.first,
+    crown: require('../images/common/icn-crown-first.png'),
+    ribbon: rankingCard.firstRibbon,
+  },
+  2: {
+    color: rankingCard.second,
+    crown: require('../images/common/icn-crown-second.png'),
+    ribbon: rankingCard.secondRibbon,
+  },
+  3: {
+    color: rankingCard.third,
+    crown: require('../images/common/icn-crown-third.png'),
+    ribbon: rankingCard.thirdRibbon,
+  },
 };
 
 export function getStrokeColor(ranking: unknown): string | undefined {
@@ -120,7 +132,7 @@ const styles = StyleSheet.create({
     padding: 6,
     marginBottom: 6,
   },
-  frame: { borderWidth: 1, borderBottomWidth: 2, borderColor: '#D3DBDE' },
+  frame: { borderWidth: 1, borderBottomWidth: 2, borderColor: rankingCard.rim },
   ownFrame: { borderWidth: 2, borderBottomWidth: 3, borderColor: teal.link },
   middle: { flex: 1, marginLeft: 8, minWidth: 0 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

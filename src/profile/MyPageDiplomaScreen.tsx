@@ -15,7 +15,7 @@ import { FqText } from '../ui/FqText';
 import { GenreIcon } from '../ui/glyphs/GenreIcon';
 import { WINDOW_WIDTH_SMALL } from '../ui/metrics';
 import { faces } from '../ui/faces';
-import { diploma, ink, white } from '../ui/palette';
+import { diploma, ink, myPage, white } from '../ui/palette';
 import { diplomaYears, type YearEntry } from './diplomaYears';
 import { BadgeDiplomaHead } from './MyPageBadgeScreen';
 import { FqMyPageStatusHeading, FqMyPageStatusLabel } from './myPageParts';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   hint: { color: white, fontSize: 11, lineHeight: 16, padding: 10, textAlign: 'center' },
   scroll: { paddingHorizontal: 10, paddingBottom: 12 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  shelf: { height: 8, borderRadius: 2, marginBottom: 18, backgroundColor: 'rgba(37, 145, 175, 0.6)' },
+  shelf: { height: 8, borderRadius: 2, marginBottom: 18, backgroundColor: myPage.shelf },
   modalSurface: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   paper: {
     backgroundColor: white,

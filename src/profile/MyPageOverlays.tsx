@@ -33,7 +33,7 @@ import { FqPressable } from '../ui/FqPressable';
 import { FqText } from '../ui/FqText';
 import { BACKDROP, globalStyles } from '../ui/globalStyles';
 import { faces } from '../ui/faces';
-import { pale, teal } from '../ui/palette';
+import { pale, red, teal, white } from '../ui/palette';
 
 type Nav = Pick<NavigationProp<RootStackParamList>, 'goBack' | 'navigate' | 'reset'>;
 
@@ -156,7 +156,7 @@ function CopyGlyph() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
       <Rect x={8} y={3} width={12} height={14} rx={2} stroke={teal.strong} strokeWidth={2} fill="none" />
-      <Rect x={4} y={7} width={12} height={14} rx={2} stroke={teal.strong} strokeWidth={2} fill="#FFF" />
+      <Rect x={4} y={7} width={12} height={14} rx={2} stroke={teal.strong} strokeWidth={2} fill={white} />
     </Svg>
   );
 }
@@ -291,6 +291,6 @@ const styles = StyleSheet.create({
   },
   credentialLabel: { width: 80, fontSize: 14, fontFamily: faces.bold },
   credentialValue: { flex: 1, textAlign: 'right', fontSize: 14, fontFamily: faces.bold, marginRight: 8 },
-  warning: { textAlign: 'center', fontSize: 14, lineHeight: 21, color: '#F1476A', marginBottom: 22 },
+  warning: { textAlign: 'center', fontSize: 14, lineHeight: 21, color: red.accent, marginBottom: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 14 },
 });

@@ -5,7 +5,7 @@ import { setRanking } from '../state/rankingSlice';
 import { genreRecord } from '../../test/records';
 import { diplomaYears } from './diplomaYears';
 import { MyPageScreen } from './MyPageScreen';
-import { renderProfile } from './profileTestKit';
+import { renderProfile } from '../../test/profileTestKit';
 
 jest.mock('../core/api');
 jest.mock('../platform/analytics');

@@ -23,7 +23,7 @@ import { BalloonTail } from '../ui/glyphs/BalloonTail';
 import { globalStyles } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
 import { faces } from '../ui/faces';
-import { ink, pale, teal, white } from '../ui/palette';
+import { ink, myPage, pale, teal, white } from '../ui/palette';
 import { FqAvatarHeadBox } from './FqAvatarHeadBox';
 import {
   FqButtonArrowFull,
@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
     minWidth: 47,
     height: 18,
     borderRadius: 10,
-    backgroundColor: '#E8ECED',
+    backgroundColor: myPage.pill,
     paddingHorizontal: 8,
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '../core/api';
 import { genreRecord } from '../../test/records';
-import { renderProfile } from './profileTestKit';
+import { renderProfile } from '../../test/profileTestKit';
 import { RankingProfileModal } from './RankingProfileModal';
 
 jest.mock('../core/api');

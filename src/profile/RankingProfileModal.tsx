@@ -15,10 +15,11 @@ import { FqText } from '../ui/FqText';
 import { GenreIcon } from '../ui/glyphs/GenreIcon';
 import { getCalcStandardHeight } from '../ui/metrics';
 import { faces } from '../ui/faces';
-import { ink, pale, teal, white } from '../ui/palette';
+import { ink, myPage, pale, teal, white } from '../ui/palette';
 import { FqAvatarHeadBox } from './FqAvatarHeadBox';
 import { chooseCertificates, fetchPublicProfile, genreRows, totalRow, type ProfileAnswer } from './profileData';
-import { groupedNumber, rankingNumberText } from './rankText';
+import { groupedNumber } from '../data/rankNumbers';
+import { rankingNumberText } from './rankText';
 
 const EMPTY_TITLE = {
   en: require('../images/common/title/title-empty_en.png'),
@@ -183,7 +184,13 @@ const styles = StyleSheet.create({
   nickname: { fontFamily: faces.black },
   title: { width: 114, height: (114 * 76) / 405 },
   countryRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, flexWrap: 'wrap' },
-  pill: { backgroundColor: '#E8ECED', borderRadius: 10, paddingHorizontal: 8, minHeight: 18, justifyContent: 'center' },
+  pill: {
+    backgroundColor: myPage.pill,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    minHeight: 18,
+    justifyContent: 'center',
+  },
   pillText: { fontSize: 10, lineHeight: 14, fontFamily: faces.bold, color: teal.outline },
   countryName: { marginHorizontal: 8, fontSize: 12 },
   flag: { width: 20, height: 20 },

@@ -19,7 +19,7 @@ import { FqText } from '../ui/FqText';
 import { ArrowGlyph } from '../ui/glyphs/ArrowGlyph';
 import { globalStyles } from '../ui/globalStyles';
 import { faces } from '../ui/faces';
-import { ink, pale, teal, white, whiteShade } from '../ui/palette';
+import { ink, myPage, pale, teal, white, whiteShade } from '../ui/palette';
 import { RankingProfileModal } from './RankingProfileModal';
 import { RankingTabNavi } from './RankingTabNavi';
 import { asOfText } from './rankText';
@@ -275,6 +275,6 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   pill: { alignSelf: 'flex-start', backgroundColor: teal.link, borderRadius: 12, paddingHorizontal: 10, marginTop: 2 },
   pillText: { color: white, fontSize: 14, lineHeight: 22 },
-  asOf: { color: '#A0B0B6', fontSize: 10, lineHeight: 14, marginTop: 4 },
+  asOf: { color: myPage.asOf, fontSize: 10, lineHeight: 14, marginTop: 4 },
   area: { flex: 1 },
 });

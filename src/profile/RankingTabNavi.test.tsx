@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../core/api';
 import { cacheReducer, setCache } from '../state/cacheSlice';
-import { renderProfile } from './profileTestKit';
+import { renderProfile } from '../../test/profileTestKit';
 import { RankingTabNavi } from './RankingTabNavi';
 
 jest.mock('../core/api');
@@ -47,7 +47,7 @@ const queries = () => apiGet.mock.calls.map(([, , options]) => options.query);
 describe('ranking views', () => {
   it('fetches the view once, shows it, and reuses it while the change time is older', async () => {
     apiGet.mockResolvedValue(answer(12, 40));
-    const { store, setTitle, unmount } = await renderTabs(NOW - 600);
+    const { store, setTitle, unmountAsync } = await renderTabs(NOW - 600);
     await screen.findAllByTestId('ranking-card');
     expect(queries()[0]).toEqual({ kubun: 'total', country: 'JP', myself: 'myself', targetVersion: 'V2' });
     expect(setTitle).toHaveBeenLastCalledWith('2027-01-01T03:00:00.000Z');
@@ -55,7 +55,7 @@ describe('ranking views', () => {
     // the own row is pinned
     expect(screen.getByTestId('ranking-own')).toHaveTextContent(/Player 40/);
     const kept = store.getState().ranking;
-    unmount();
+    await unmountAsync();
     // a second visit shows the stored view without asking
     await renderTabs(NOW - 600, 'total', kept);
     await screen.findAllByTestId('ranking-card');

@@ -13,7 +13,7 @@ import { ArrowGlyph } from '../ui/glyphs/ArrowGlyph';
 import { globalStyles } from '../ui/globalStyles';
 import { TextStroke } from '../ui/TextStroke';
 import { faces } from '../ui/faces';
-import { ink, pale, red, teal, white, whiteShade } from '../ui/palette';
+import { ink, myPage, pale, red, teal, white, whiteShade } from '../ui/palette';
 
 const TITLE_GRADIENT = [teal.titleTop, teal.outline] as const;
 
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   expLabel: { fontSize: 12, lineHeight: 16, fontFamily: faces.bold },
   expValue: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   expNumber: { fontSize: 13, lineHeight: 18, fontFamily: faces.figuresBlack },
-  remainingNote: { fontSize: 8, lineHeight: 12, fontFamily: faces.bold, color: '#11445A' },
+  remainingNote: { fontSize: 8, lineHeight: 12, fontFamily: faces.bold, color: myPage.gaugeNote },
   label: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,5 @@
 import { lookupText } from '../data/i18n';
-
-/** The English ending of a rank: 11th, 12th, 13th, else st/nd/rd by the last digit. Not a number: "th". */
-export function ordinal(rank: unknown): string {
-  const n = typeof rank === 'number' ? rank : typeof rank === 'string' && rank.trim() !== '' ? Number(rank) : NaN;
-  if (!Number.isFinite(n)) return 'th';
-  const lastTwo = Math.abs(Math.trunc(n)) % 100;
-  if (lastTwo >= 11 && lastTwo <= 13) return 'th';
-  return ['th', 'st', 'nd', 'rd'][lastTwo % 10] ?? 'th';
-}
+import { ordinal } from '../data/rankNumbers';
 
 /** The text after a rank number in the viewer's language; none for a language the game has no form for. */
 export function rankingNumberText(rank: unknown, lang: string | null | undefined): string {
@@ -50,10 +42,4 @@ export function groupBy<T>(list: readonly T[], field: keyof T): Group<T>[] {
   const all = [...groups].map(([key, data]) => ({ key, data }));
   const numeric = all.filter((g) => /^\d+$/.test(g.key)).sort((a, b) => Number(a.key) - Number(b.key));
   return [...numeric, ...all.filter((g) => !/^\d+$/.test(g.key))];
-}
-
-/** Points with the device locale's digit grouping; anything not a number shows as sent. */
-export function groupedNumber(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return value.toLocaleString();
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -2,6 +2,7 @@ import { lookupText } from '../data/i18n';
 import type { ExamRecord, GenreRecord, SubGenreRecord } from '../data/catalogue';
 import type { UserAttr } from '../state/userSlice';
 import { asOfText } from './rankText';
+import { blue, red, teal } from '../ui/palette';
 
 // Halves go up, as Math.round does for the positive shares here.
 const shortest = (n: number) => String(Math.round(n * 10) / 10);
@@ -71,9 +72,9 @@ export const subShown = (s: SubGenreRecord) =>
     (s.displayDisable === false || s.displayDisable === null));
 
 export const GRADES = [
-  { difficulty: 'easy', name: 'common.level3', color: '#09A8EC' },
-  { difficulty: 'normal', name: 'common.level2', color: '#21A1B0' },
-  { difficulty: 'hard', name: 'common.level1', color: '#FA6582' },
+  { difficulty: 'easy', name: 'common.level3', color: blue.easy },
+  { difficulty: 'normal', name: 'common.level2', color: teal.bright },
+  { difficulty: 'hard', name: 'common.level1', color: red.dot },
 ] as const;
 
 /** The best record of each grade in one genre and year: highest points, the first among equals. */

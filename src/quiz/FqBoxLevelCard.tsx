@@ -14,6 +14,8 @@ import { getCalcStandardHeight } from '../ui/metrics';
 import { TextStroke } from '../ui/TextStroke';
 import { runStartSequence } from './levelStart';
 import { passCondition } from './quizRules';
+import { examHeading, ink, inkShade, levelCard, pinkGradient, red, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 export interface LevelCardOption {
   title: string;
@@ -43,9 +45,13 @@ type Props = {
 };
 
 const LOOK = {
-  easy: { head: ['#039CE0', 'rgba(115,231,246,1)'], accent: '#0792CE', outline: 'rgba(23, 108, 170, .8)' },
-  normal: { head: ['#21A1B0', 'rgba(125,248,225,1)'], accent: '#0D8A99', outline: 'rgba(13, 138, 153, .8)' },
-  hard: { head: ['#F75676', 'rgba(255,155,162,.8)'], accent: '#EC4566', outline: 'rgba(187, 53, 80, .8)' },
+  easy: {
+    head: [examHeading.plateFrom, levelCard.easyLight],
+    accent: levelCard.easyAccent,
+    outline: levelCard.easyOutline,
+  },
+  normal: { head: [teal.bright, levelCard.normalLight], accent: teal.strong, outline: levelCard.normalOutline },
+  hard: { head: [pinkGradient[1], levelCard.hardLight], accent: red.alert, outline: levelCard.hardOutline },
 } as const;
 
 const PICTURES = {
@@ -110,7 +116,7 @@ export function FqBoxLevelCard({
         style={[styles.head, { paddingLeft: exam ? 54 : small ? 10 : 16 }]}
       >
         <Image source={PICTURES.head} style={styles.headPicture} resizeMode="cover" />
-        <TextStroke stroke={2} color={look.outline} baseColor="#FFFFFF">
+        <TextStroke stroke={2} color={look.outline} baseColor={white}>
           <FqText style={styles.title}>{option.title}</FqText>
         </TextStroke>
         <View style={styles.pills}>
@@ -132,7 +138,7 @@ export function FqBoxLevelCard({
             <Path
               d="M0 4a4 4 0 0 1 4-4h40l-6 15 6 15H4a4 4 0 0 1-4-4z"
               fill={look.accent}
-              stroke="#FFFFFF"
+              stroke={white}
               strokeWidth={1.5}
             />
           </Svg>
@@ -187,7 +193,7 @@ export function FqBoxLevelCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 2, borderRadius: 10, backgroundColor: '#FFFFFF', marginBottom: 16, overflow: 'visible' },
+  card: { borderWidth: 2, borderRadius: 10, backgroundColor: white, marginBottom: 16, overflow: 'visible' },
   head: {
     height: 40,
     flexDirection: 'row',
@@ -197,7 +203,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headPicture: { position: 'absolute', right: 0, top: 0, width: 120, height: 40, opacity: 0.6 },
-  title: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 20, lineHeight: 26, color: '#FFFFFF' },
+  title: { fontFamily: faces.bold, fontSize: 20, lineHeight: 26, color: white },
   pills: { position: 'absolute', right: 8, flexDirection: 'row' },
   pill: {
     flexDirection: 'row',
@@ -209,35 +215,35 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
   pillIcon: { width: 20, height: 20, marginRight: 2 },
-  pillText: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
+  pillText: { fontFamily: faces.figuresBold, fontSize: 12, lineHeight: 16, color: white },
   yearBadge: { position: 'absolute', left: -6, top: 5, width: 48, height: 30, justifyContent: 'center' },
   yearShape: { position: 'absolute', left: 0, top: 0 },
-  yearText: { fontFamily: 'Roboto-Bold', fontSize: 11, lineHeight: 14, color: '#FFFFFF', marginLeft: 5 },
+  yearText: { fontFamily: faces.figuresBold, fontSize: 11, lineHeight: 14, color: white, marginLeft: 5 },
   body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   info: { flex: 1 },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   scorePill: { borderRadius: 9, paddingHorizontal: 8, height: 18, justifyContent: 'center', marginRight: 6 },
-  scorePillText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
-  score: { fontFamily: 'Roboto-Bold', fontSize: 18, lineHeight: 22 },
-  unit: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10 },
+  scorePillText: { fontFamily: faces.bold, fontSize: 10, lineHeight: 14, color: white },
+  score: { fontFamily: faces.figuresBold, fontSize: 18, lineHeight: 22 },
+  unit: { fontFamily: faces.bold, fontSize: 10 },
   conditionRow: { flexDirection: 'row', alignItems: 'center' },
-  condition: { flexShrink: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 14, color: '#688089' },
+  condition: { flexShrink: 1, fontFamily: faces.bold, fontSize: 10, lineHeight: 14, color: ink.note },
   check: { width: 16, height: 16, marginHorizontal: 4 },
-  conditionNumbers: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 16 },
+  conditionNumbers: { fontFamily: faces.figuresBold, fontSize: 12, lineHeight: 16 },
   clearBox: { marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   lock: {
     ...StyleSheet.absoluteFill,
     borderRadius: 8,
-    backgroundColor: 'rgba(10, 49, 66, .75)',
+    backgroundColor: inkShade(0.75),
     alignItems: 'center',
     justifyContent: 'center',
   },
   lockText: {
     marginTop: 4,
-    fontFamily: 'NotoSansCJKjp-Bold',
+    fontFamily: faces.bold,
     fontSize: 12,
     lineHeight: 17,
-    color: '#FFFFFF',
+    color: white,
     textAlign: 'center',
   },
 });

@@ -6,6 +6,8 @@ import { useAppSelector } from '../state/hooks';
 import type { BagEntry } from '../state/userSlice';
 import { FqText } from '../ui/FqText';
 import { FqUserItemStatusButton } from '../ui/FqUserItemStatusButton';
+import { inkShade, quizColours, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = { navigation: Parameters<typeof navigateTo>[0]; quizType: string | null | undefined };
 
@@ -53,10 +55,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     borderRadius: 14,
-    backgroundColor: 'rgba(10, 49, 66, .8)',
+    backgroundColor: inkShade(0.8),
   },
-  entry: { flexShrink: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 16, color: '#8FB4C0' },
+  entry: { flexShrink: 1, fontFamily: faces.bold, fontSize: 10, lineHeight: 16, color: quizColours.stepText },
   sub: { marginLeft: 10 },
-  value: { color: '#FFFFFF' },
+  value: { color: white },
   tickets: { marginLeft: 8 },
 });

@@ -11,6 +11,7 @@ import { NAVY, NOTE } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
 import { scrollPane } from '../ui/scrollPane';
 import { usePagedCarousel } from '../ui/usePagedCarousel';
+import { pale, red } from '../ui/palette';
 
 type Slide = {
   text: TextKey;
@@ -30,7 +31,7 @@ const SLIDES: readonly Slide[] = [
   },
   {
     text: 'quiz.modalMessage3',
-    note: { key: 'quiz.modalMessageSub3', color: '#F1476A' },
+    note: { key: 'quiz.modalMessageSub3', color: red.accent },
     image: { ja: require('../images/quiz/howto-03_ja.png'), en: require('../images/quiz/howto-03_en.png') },
   },
 ];
@@ -123,12 +124,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0, flexShrink: 1 },
   scroll: { paddingBottom: 30 },
   slide: { width: SLIDE_WIDTH },
-  imageArea: { backgroundColor: '#E6EFF2', alignItems: 'center', justifyContent: 'center' },
+  imageArea: { backgroundColor: pale.panel, alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center', color: NAVY },
   note: { marginTop: 12, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  dotCurrent: { backgroundColor: '#FA6582' },
+  dotCurrent: { backgroundColor: red.dot },
   dotOther: { backgroundColor: NAVY },
   buttons: {
     flexDirection: 'row',

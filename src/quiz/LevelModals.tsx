@@ -13,6 +13,7 @@ import { FqModalLackError } from '../ui/FqModalLackError';
 import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqText } from '../ui/FqText';
 import { NAVY } from '../ui/globalStyles';
+import { red, white } from '../ui/palette';
 
 export interface LevelModalFlags {
   errorNendo: boolean;
@@ -136,7 +137,7 @@ export function ConfirmModal({ type, contentText, checkboxText, confirmText, mod
                 <Svg width={14} height={14} viewBox="0 0 14 14" testID="start-confirm-tick" aria-hidden>
                   <Path
                     d="M2 7.5l3.2 3.2L12 3.5"
-                    stroke="#FA6582"
+                    stroke={red.dot}
                     strokeWidth={2.4}
                     fill="none"
                     strokeLinecap="round"
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: NAVY,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

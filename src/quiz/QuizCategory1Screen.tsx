@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLangText } from '../account/useLangText';
 import type { ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
@@ -8,13 +6,8 @@ import type { GenreRecord } from '../data/catalogue';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { resetSelectedCategory, setSelectedCategory, type SelectedCategoryState } from '../state/selectedCategorySlice';
 import { setHaveSeen } from '../state/userSlice';
-import { BottomBg } from '../ui/BottomBg';
-import { BottomNaviSafeArea } from '../ui/BottomNaviSafeArea';
-import { FqBackgroundStripe } from '../ui/FqBackgroundStripe';
 import { FqButtonGenre } from '../ui/FqButtonGenre';
-import { FqLabelHeading } from '../ui/FqLabelHeading';
-import { StaminaItemModals } from '../ui/StaminaItemModals';
-import { UserInfoHead } from '../ui/UserInfoHead';
+import { CategoryFrame } from './CategoryFrame';
 import { listedGenres, readGenres } from './genreLists';
 import { HowtoExamModal } from './HowtoExamModal';
 
@@ -28,7 +21,6 @@ export function QuizCategory1Screen({ navigation }: ScreenProps<typeof SCREEN.Qu
   const exam = quizType === 'exam';
   // Decided once, when the screen opens.
   const [howtoShown, setHowtoShown] = useState(() => exam && !haveSeenExam);
-  const [staminaItemModalVisible, setStaminaItemModalVisible] = useState(0);
 
   useEffect(() => {
     dispatch(resetSelectedCategory());
@@ -49,43 +41,23 @@ export function QuizCategory1Screen({ navigation }: ScreenProps<typeof SCREEN.Qu
   };
 
   return (
-    <View style={styles.screen} testID="screen-quizCat1">
-      <SafeAreaView style={styles.safe} edges={['top']}>
-        <UserInfoHead navigation={navigation} openStaminaItemModal={() => setStaminaItemModalVisible((n) => n + 1)} />
-        <View style={styles.body}>
-          <FqBackgroundStripe />
-          <FqLabelHeading
-            type={quizType ?? 'practice'}
-            typeText={t(exam ? 'quiz.exam' : 'quiz.exercises')}
-            naviText={t('quiz.categorySelect')}
-            avatarMessage={t(exam ? 'quiz.firstSelectCategoryExam' : 'quiz.firstSelectCategory')}
-          />
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {listedGenres(readGenres(genres), quizType).map((genre) => (
-              <FqButtonGenre
-                key={genre.key}
-                genreKey={genre.key}
-                title={genre.name}
-                disable={genre.disable}
-                onPress={() => onPressGenre(genre)}
-                testID={`genre-${genre.key}`}
-              />
-            ))}
-          </ScrollView>
-        </View>
-        <BottomNaviSafeArea navigation={navigation} />
-      </SafeAreaView>
-      {howtoShown && <HowtoExamModal onPressOK={onPressFirstExam} />}
-      <StaminaItemModals navigation={navigation} staminaItemModalVisible={staminaItemModalVisible} />
-      <BottomBg />
-    </View>
+    <CategoryFrame
+      navigation={navigation}
+      testID="screen-quizCat1"
+      naviText={t('quiz.categorySelect')}
+      avatarMessage={t(exam ? 'quiz.firstSelectCategoryExam' : 'quiz.firstSelectCategory')}
+      dialogs={howtoShown && <HowtoExamModal onPressOK={onPressFirstExam} />}
+    >
+      {listedGenres(readGenres(genres), quizType).map((genre) => (
+        <FqButtonGenre
+          key={genre.key}
+          genreKey={genre.key}
+          title={genre.name}
+          disable={genre.disable}
+          onPress={() => onPressGenre(genre)}
+          testID={`genre-${genre.key}`}
+        />
+      ))}
+    </CategoryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#0A3142' },
-  safe: { flex: 1 },
-  body: { flex: 1 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 20 },
-});

@@ -1,32 +1,25 @@
-import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useLangText } from '../account/useLangText';
 import type { ScreenProps } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { isTextKey } from '../data/i18n';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setSelectedCategory } from '../state/selectedCategorySlice';
-import { BottomBg } from '../ui/BottomBg';
-import { BottomNaviSafeArea } from '../ui/BottomNaviSafeArea';
-import { FqBackgroundStripe } from '../ui/FqBackgroundStripe';
 import { FqButtonArrow } from '../ui/FqButtonArrow';
-import { FqLabelHeading } from '../ui/FqLabelHeading';
 import { FqText } from '../ui/FqText';
-import { StaminaItemModals } from '../ui/StaminaItemModals';
-import { UserInfoHead } from '../ui/UserInfoHead';
-import { FqProgressSelectGenre } from './FqProgressSelectGenre';
+import { CategoryFrame } from './CategoryFrame';
 import { readSubGenres, subGenreButtons, subGenreName, type SubGenreButton } from './genreLists';
+import { white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 /** The second step: the range of questions inside the chosen genre. */
 export function QuizCategory2Screen({ navigation, route }: ScreenProps<typeof SCREEN.QuizCategory2>) {
   const t = useLangText();
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.user.lang);
-  const quizType = useAppSelector((state) => state.user.quizType);
   const attr = useAppSelector((state) => state.user.attr);
   const genreKey = useAppSelector((state) => state.selectedCategory.genre.key);
-  const [staminaItemModalVisible, setStaminaItemModalVisible] = useState(0);
   const sub = useMemo(() => readSubGenres(route.params?.genre?.sub as unknown[] | undefined), [route.params]);
   const column = genreKey === 'event' ? 1 : 2;
   const { basic, others } = useMemo(() => subGenreButtons(sub, genreKey, attr), [sub, genreKey, attr]);
@@ -63,43 +56,26 @@ export function QuizCategory2Screen({ navigation, route }: ScreenProps<typeof SC
   );
 
   return (
-    <View style={styles.screen} testID="screen-quizCat2">
-      <SafeAreaView style={styles.safe} edges={['top']}>
-        <UserInfoHead navigation={navigation} openStaminaItemModal={() => setStaminaItemModalVisible((n) => n + 1)} />
-        <View style={styles.body}>
-          <FqBackgroundStripe />
-          <FqLabelHeading
-            type={quizType ?? 'practice'}
-            typeText={t(quizType === 'exam' ? 'quiz.exam' : 'quiz.exercises')}
-            naviText={t('quiz.subgenreSelect')}
-            avatarMessage={message}
-          />
-          <FqProgressSelectGenre navigation={navigation} quizType={quizType} />
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {basic.length > 0 && (
-              <>
-                <FqText style={styles.caption}>{t('quiz.basicDescription')}</FqText>
-                {list(basic, true)}
-              </>
-            )}
-            {list(others, false)}
-          </ScrollView>
-        </View>
-        <BottomNaviSafeArea navigation={navigation} />
-      </SafeAreaView>
-      <StaminaItemModals navigation={navigation} staminaItemModalVisible={staminaItemModalVisible} />
-      <BottomBg />
-    </View>
+    <CategoryFrame
+      navigation={navigation}
+      testID="screen-quizCat2"
+      naviText={t('quiz.subgenreSelect')}
+      avatarMessage={message}
+      progress
+    >
+      {basic.length > 0 && (
+        <>
+          <FqText style={styles.caption}>{t('quiz.basicDescription')}</FqText>
+          {list(basic, true)}
+        </>
+      )}
+      {list(others, false)}
+    </CategoryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#0A3142' },
-  safe: { flex: 1 },
-  body: { flex: 1 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 20 },
-  caption: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 18, color: '#FFFFFF', marginBottom: 8 },
+  caption: { fontFamily: faces.bold, fontSize: 12, lineHeight: 18, color: white, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { marginBottom: 12 },
   whole: { width: '100%', marginBottom: 12 },

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useLangText } from '../account/useLangText';
 import { navigateTo, resetTo, type ScreenProps } from '../core/navigation';
@@ -9,19 +8,14 @@ import { AD_ITEM_ID, type ItemRow } from '../data/items';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state/hooks';
 import type { AppDispatch, RootState } from '../state/store';
-import { BottomBg } from '../ui/BottomBg';
-import { BottomNaviSafeArea } from '../ui/BottomNaviSafeArea';
 import { getJSTYear } from '../ui/dates';
-import { FqBackgroundStripe } from '../ui/FqBackgroundStripe';
-import { FqLabelHeading } from '../ui/FqLabelHeading';
 import { FqLoading } from '../ui/FqLoading';
-import { StaminaItemModals } from '../ui/StaminaItemModals';
-import { StaminaModals, type StaminaModalFunctions } from '../ui/StaminaModals';
-import { UserInfoHead } from '../ui/UserInfoHead';
+import { StaminaModals } from '../ui/StaminaModals';
+import type { StaminaModalFunctions } from '../ui/staminaModalTypes';
 import { useRewardedAd } from '../ui/useRewardedAd';
 import { redeemAdRecharge } from './adRecharge';
+import { CategoryFrame } from './CategoryFrame';
 import { FqBoxLevelCard } from './FqBoxLevelCard';
-import { FqProgressSelectGenre } from './FqProgressSelectGenre';
 import { levelCards } from './levelCards';
 import { Modals, type LevelDialogFunctions, type LevelModalFlags } from './LevelModals';
 
@@ -62,7 +56,6 @@ export function QuizCategory3Screen({ navigation }: ScreenProps<typeof SCREEN.Qu
   const [useItem, setUseItem] = useState<ItemRow | null>(null);
   const [recoveryText, setRecoveryText] = useState('');
   const [isModalLoading, setIsModalLoading] = useState(true);
-  const [staminaItemModalVisible, setStaminaItemModalVisible] = useState(0);
   // Whether the ad being shown has reported its reward; cleared when it closes.
   const earned = useRef(false);
 
@@ -165,67 +158,58 @@ export function QuizCategory3Screen({ navigation }: ScreenProps<typeof SCREEN.Qu
   const navigateQuiz = () => resetTo(navigation, SCREEN.Quiz);
 
   return (
-    <View style={styles.screen} testID="screen-quizCat3">
-      <SafeAreaView style={styles.safe} edges={['top']}>
-        <UserInfoHead navigation={navigation} openStaminaItemModal={() => setStaminaItemModalVisible((n) => n + 1)} />
-        <View style={styles.body}>
-          <FqBackgroundStripe />
-          <FqLabelHeading
-            type={quizType ?? 'practice'}
-            typeText={t(exam ? 'quiz.exam' : 'quiz.exercises')}
-            naviText={t(exam ? 'quiz.gradeSelect' : 'quiz.difficultySelect')}
-            avatarMessage={t(exam ? 'quiz.gradeSelectMessage' : 'quiz.thirdSelectDifficulty')}
+    <CategoryFrame
+      navigation={navigation}
+      testID="screen-quizCat3"
+      naviText={t(exam ? 'quiz.gradeSelect' : 'quiz.difficultySelect')}
+      avatarMessage={t(exam ? 'quiz.gradeSelectMessage' : 'quiz.thirdSelectDifficulty')}
+      progress
+      listContentStyle={styles.listContent}
+      dialogs={
+        <>
+          <Modals
+            modalFlags={modalFlags}
+            modalFunctions={modalFunctions}
+            quizType={quizType}
+            confirmModalText={t(exam ? 'error.examRetire' : 'error.praciceRetire')}
+            navigation={navigation}
+            shortage={shortage}
           />
-          <FqProgressSelectGenre navigation={navigation} quizType={quizType} />
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {cards.map((option) => (
-              <FqBoxLevelCard
-                key={option.type}
-                quizType={quizType}
-                option={option}
-                nendo={nendo}
-                setIsApiLoading={setIsApiLoading}
-                modalFunctions={modalFunctions}
-                setErrorStaminaModal={modalFunctions.openErrorStamina}
-                navigateQuiz={navigateQuiz}
-              />
-            ))}
-          </ScrollView>
-        </View>
-        <BottomNaviSafeArea navigation={navigation} />
-      </SafeAreaView>
-      <Modals
-        modalFlags={modalFlags}
-        modalFunctions={modalFunctions}
-        quizType={quizType}
-        confirmModalText={t(exam ? 'error.examRetire' : 'error.praciceRetire')}
-        navigation={navigation}
-        shortage={shortage}
-      />
-      <StaminaModals
-        modalFlags={modalFlags}
-        modalFunctions={modalFunctions}
-        rewarded={rewarded}
-        useItem={useItem}
-        recoveryText={recoveryText}
-        isModalLoading={isModalLoading}
-      />
-      <StaminaItemModals navigation={navigation} staminaItemModalVisible={staminaItemModalVisible} />
-      <BottomBg />
-      {isApiLoading && (
-        <View style={styles.loading} testID="level-loading">
-          <FqLoading />
-        </View>
-      )}
-    </View>
+          <StaminaModals
+            modalFlags={modalFlags}
+            modalFunctions={modalFunctions}
+            rewarded={rewarded}
+            useItem={useItem}
+            recoveryText={recoveryText}
+            isModalLoading={isModalLoading}
+          />
+        </>
+      }
+      overlay={
+        isApiLoading && (
+          <View style={styles.loading} testID="level-loading">
+            <FqLoading />
+          </View>
+        )
+      }
+    >
+      {cards.map((option) => (
+        <FqBoxLevelCard
+          key={option.type}
+          quizType={quizType}
+          option={option}
+          nendo={nendo}
+          setIsApiLoading={setIsApiLoading}
+          modalFunctions={modalFunctions}
+          setErrorStaminaModal={modalFunctions.openErrorStamina}
+          navigateQuiz={navigateQuiz}
+        />
+      ))}
+    </CategoryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#0A3142' },
-  safe: { flex: 1 },
-  body: { flex: 1 },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 },
+  listContent: { paddingTop: 8 },
   loading: { ...StyleSheet.absoluteFill, zIndex: 10 },
 });

@@ -8,6 +8,8 @@ import { WINDOW_WIDTH } from '../ui/metrics';
 import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { ANIMATION_PLATFORM } from './quizPictures';
 import { choiceNumber } from './quizRules';
+import { quizColours, quizStrip, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const correctMark = require('../images/quiz/icn-correct.png');
@@ -146,7 +148,7 @@ export function FqQuizResultSingle({ lastResult, timeup, onPress }: EffectProps)
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 8, backgroundColor: '#135166' },
+  list: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 8, backgroundColor: teal.outline },
   slot: { marginBottom: 8 },
   absent: { minHeight: 44 },
   button: {
@@ -157,22 +159,22 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: NAVY,
     borderBottomWidth: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     paddingLeft: 6,
     paddingRight: 36,
   },
-  pressed: { backgroundColor: '#FFF4C7' },
+  pressed: { backgroundColor: quizColours.pressedChoice },
   letter: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#1E9DAC',
+    backgroundColor: quizStrip,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  letterText: { fontFamily: 'Roboto-Bold', fontSize: 14, lineHeight: 18, color: '#FFFFFF' },
-  text: { flex: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, lineHeight: 18, paddingVertical: 6 },
+  letterText: { fontFamily: faces.figuresBold, fontSize: 14, lineHeight: 18, color: white },
+  text: { flex: 1, fontFamily: faces.bold, fontSize: 13, lineHeight: 18, paddingVertical: 6 },
   mark: { position: 'absolute', right: 6, width: 28, height: 28 },
   effect: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

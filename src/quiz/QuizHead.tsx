@@ -13,6 +13,8 @@ import { RetireGlyph } from '../ui/glyphs/RetireGlyph';
 import { getCalcStandardHeight } from '../ui/metrics';
 import { TextStroke } from '../ui/TextStroke';
 import { examGrade, gradeText, LEVEL_COLOR } from './quizRules';
+import { examHeading, gold, pinkGradient, quizColours, white, whiteShade } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type HeadProps = {
   correct: number;
@@ -34,8 +36,8 @@ export const QuizHead = memo(function QuizHead({ correct, max, tutorial, quizTyp
 });
 
 const BADGE = {
-  practice: { colors: ['#FFC905', '#FD9C4D'], edge: '#B27519' },
-  exam: { colors: ['#16CCD8', '#039CE0'], edge: '#1D617A' },
+  practice: { colors: [gold.yellow, gold.orange], edge: gold.ochre },
+  exam: { colors: [examHeading.plateTo, examHeading.plateFrom], edge: quizColours.examEdge },
 } as const;
 
 /** The quiz type badge; "large" is the result card's size. */
@@ -66,8 +68,8 @@ export function FqTypeLabel({ quizType, size }: { quizType: string | null | unde
             />
           </Svg>
         )}
-        <TextStroke stroke={1} color={practice ? '#B27519' : '#1D617A'} baseColor="#FFFFFF">
-          <FqText style={[styles.typeText, { fontSize: large ? 13 : 11, color: '#FFFFFF' }]}>
+        <TextStroke stroke={1} color={practice ? gold.ochre : quizColours.examEdge} baseColor={white}>
+          <FqText style={[styles.typeText, { fontSize: large ? 13 : 11, color: white }]}>
             {t(practice ? 'quiz.exercises' : 'quiz.exam')}
           </FqText>
         </TextStroke>
@@ -128,7 +130,7 @@ export function FqQuizCategory({
   );
 }
 
-const COUNT_GRADIENT = ['#FF9BA2', '#F75676'] as const;
+const COUNT_GRADIENT = [pinkGradient[0], pinkGradient[1]] as const;
 
 /** The retire tab; disabled during the tutorial. */
 export function FqQuizRetire({ tutorial, onPressRetire }: { tutorial: boolean; onPressRetire: () => void }) {
@@ -145,8 +147,8 @@ export function FqQuizRetire({ tutorial, onPressRetire }: { tutorial: boolean; o
       <Svg width={50} height={44} style={[SVG_COVER]} aria-hidden>
         <SvgDefs>
           <LinearGradient id={tabId} x1={0} y1={0} x2={0} y2={1}>
-            <Stop offset={0} stopColor="#FFFFFF" />
-            <Stop offset={1} stopColor="#D9E6EB" />
+            <Stop offset={0} stopColor={white} />
+            <Stop offset={1} stopColor={quizColours.headFoot} />
           </LinearGradient>
         </SvgDefs>
         <Rect x={1} y={1} width={60} height={42} rx={9} fill={`url(#${tabId})`} stroke={NAVY} strokeWidth={2} />
@@ -166,7 +168,7 @@ const styles = StyleSheet.create({
   row: { height: 49, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, marginRight: -5 },
   slot: { marginRight: 6 },
   largeSlot: { width: 87.5, marginRight: 16 },
-  typeText: { fontFamily: 'NotoSansCJKjp-Bold', lineHeight: 16 },
+  typeText: { fontFamily: faces.bold, lineHeight: 16 },
   box: {
     flex: 1,
     height: 32,
@@ -177,11 +179,11 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   names: { alignItems: 'center', paddingHorizontal: 8 },
-  genre: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
-  divider: { width: 1, height: 14, marginHorizontal: 6, backgroundColor: 'rgba(255, 255, 255, .4)' },
-  subGenre: { fontFamily: 'NotoSansCJKjp-Medium', fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
+  genre: { fontFamily: faces.bold, fontSize: 12, lineHeight: 16, color: white },
+  divider: { width: 1, height: 14, marginHorizontal: 6, backgroundColor: whiteShade(0.4) },
+  subGenre: { fontFamily: faces.medium, fontSize: 10, lineHeight: 14, color: white },
   gradePill: { marginLeft: 8, paddingHorizontal: 8, borderRadius: 9, height: 18, justifyContent: 'center' },
-  gradeText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
+  gradeText: { fontFamily: faces.bold, fontSize: 10, lineHeight: 14, color: white },
   counter: {
     height: 28,
     flexDirection: 'row',
@@ -189,11 +191,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginRight: 2,
     borderRadius: 7,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
   },
   counterIcon: { width: 20, height: 20, marginRight: 2 },
-  count: { fontFamily: 'Roboto-Bold', fontSize: 16, lineHeight: 20 },
-  max: { fontFamily: 'Roboto-Bold', fontSize: 11, lineHeight: 20, color: NAVY },
+  count: { fontFamily: faces.figuresBold, fontSize: 16, lineHeight: 20 },
+  max: { fontFamily: faces.figuresBold, fontSize: 11, lineHeight: 20, color: NAVY },
   levelTag: {
     position: 'absolute',
     top: -9,
@@ -204,7 +206,7 @@ const styles = StyleSheet.create({
     height: 14,
     justifyContent: 'center',
   },
-  levelTagText: { fontFamily: 'Roboto-Bold', fontSize: 9, lineHeight: 12, color: '#FFFFFF' },
+  levelTagText: { fontFamily: faces.figuresBold, fontSize: 9, lineHeight: 12, color: white },
   retire: {
     width: 50,
     height: 44,
@@ -218,7 +220,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   retireIcon: { position: 'absolute', top: 3, left: 0, right: 5, alignItems: 'center' },
-  retireText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 9, lineHeight: 12, color: NAVY },
+  retireText: { fontFamily: faces.bold, fontSize: 9, lineHeight: 12, color: NAVY },
 });
 
 const SVG_COVER = { position: 'absolute', left: 0, top: 0 } as const;

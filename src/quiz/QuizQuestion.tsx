@@ -11,6 +11,8 @@ import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight } from '../ui/metrics';
 import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { characterMood, type CharacterMood } from './quizRules';
+import { ink, quizColours, quizStrip, white, whiteShade } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   quiz: string;
@@ -66,8 +68,8 @@ export const QuizQuestion = memo(function QuizQuestion({ quiz, author, step, num
 function Rings() {
   const ring = (
     <Svg width={18} height={14} aria-hidden>
-      <Rect x={1} y={4} width={16} height={6} rx={3} fill="#D0DCE1" stroke="#688089" strokeWidth={1.5} />
-      <Circle cx={13} cy={7} r={2} fill="#688089" />
+      <Rect x={1} y={4} width={16} height={6} rx={3} fill={quizColours.iconFill} stroke={ink.note} strokeWidth={1.5} />
+      <Circle cx={13} cy={7} r={2} fill={ink.note} />
     </Svg>
   );
   return (
@@ -125,7 +127,7 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
               y1={s.lineHeight - 1}
               x2={area.width}
               y2={s.lineHeight - 1}
-              stroke="#C5D3D9"
+              stroke={quizColours.cardRule}
               strokeWidth={2}
               strokeDasharray="3 3"
               strokeLinecap="round"
@@ -213,16 +215,16 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: quizColours.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,
     shadowOpacity: 0.15,
   },
-  back2: { left: 6, right: -6, top: 4, bottom: -4, backgroundColor: '#F2F6F7' },
-  back1: { left: 4, right: -4, top: 3, bottom: -3, backgroundColor: '#F8FAFB' },
+  back2: { left: 6, right: -6, top: 4, bottom: -4, backgroundColor: quizColours.backFar },
+  back1: { left: 4, right: -4, top: 3, bottom: -3, backgroundColor: quizColours.backNear },
   main: { overflow: 'hidden', paddingHorizontal: 20, paddingBottom: 23 },
   strip: {
     alignSelf: 'center',
@@ -232,16 +234,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#1E9DAC',
+    backgroundColor: quizStrip,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  number: { fontFamily: 'Roboto-Bold', fontSize: 16, lineHeight: 20, color: '#FFFFFF' },
-  max: { fontFamily: 'Roboto-Bold', fontSize: 11, color: 'rgba(255, 255, 255, .7)' },
-  separator: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: 'rgba(255, 255, 255, .5)' },
-  author: { flexShrink: 1, fontFamily: 'NotoSansCJKjp-Medium', fontSize: 10, lineHeight: 14, color: '#FFFFFF' },
+  number: { fontFamily: faces.figuresBold, fontSize: 16, lineHeight: 20, color: white },
+  max: { fontFamily: faces.figuresBold, fontSize: 11, color: whiteShade(0.7) },
+  separator: { width: 1, height: 14, marginHorizontal: 8, backgroundColor: whiteShade(0.5) },
+  author: { flexShrink: 1, fontFamily: faces.medium, fontSize: 10, lineHeight: 14, color: white },
   textArea: { flex: 1, overflow: 'hidden' },
-  question: { fontFamily: 'NotoSansCJKjp-Bold', color: NAVY },
+  question: { fontFamily: faces.bold, color: NAVY },
   ring: { position: 'absolute', left: -2 },
   avatarLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
   decoration: { position: 'absolute', right: -20, top: 90 - 120, width: 140, height: 120, opacity: 0.9 },
@@ -250,9 +252,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 10,
-    backgroundColor: '#FFF38F',
+    backgroundColor: quizColours.balloon,
     borderWidth: 1,
-    borderColor: '#E5C640',
+    borderColor: quizColours.balloonRim,
   },
   balloonTail: {
     position: 'absolute',
@@ -265,7 +267,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#FFF38F',
+    borderLeftColor: quizColours.balloon,
   },
 });
 

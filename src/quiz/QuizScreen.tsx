@@ -18,6 +18,7 @@ import { anchoredClock, questionCount } from './quizRules';
 import { INITIAL_VIEW, QuizRunner, type QuizView, type RunnerEnv } from './quizRunner';
 import { QuizTime } from './QuizTime';
 import { FqQuizFinishView, FqQuizRetireSingle, FqQuizStartCategory, FqQuizStartView } from './QuizViews';
+import { inkShade, teal } from '../ui/palette';
 
 const NOTHING = () => {};
 
@@ -155,10 +156,10 @@ function QuizChoicesEmpty() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#135166' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: teal.outline },
   frame: { flex: 1 },
   lower: { zIndex: 1 },
   noTime: { height: 33 },
   emptyChoices: { height: 4 * 52 + 8 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10, 49, 66, .4)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: inkShade(0.4) },
 });

@@ -10,6 +10,8 @@ import { SvgDefs } from '../ui/glyphs/SvgDefs';
 import { useSvgId } from '../ui/svgId';
 import { NAVY } from '../ui/globalStyles';
 import { fewTimeThreshold, meterColors, questionTimeLimit, timeDigits, timerRefreshMs } from './quizRules';
+import { ink, quizColours, quizStrip, red, teal, white, whiteShade } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   /** A change starts a new countdown. */
@@ -91,10 +93,10 @@ export function QuizTime({ index, onTimeout, timerOff }: Props) {
 function Stopwatch() {
   return (
     <Svg width={22} height={24} viewBox="0 0 22 24" aria-hidden>
-      <Path d="M8 1h6v3H8z" fill="#0A3142" />
-      <Circle cx={11} cy={14} r={9} fill="#FFFFFF" stroke="#0A3142" strokeWidth={2} />
-      <Path d="M11 14V8" stroke="#FA6582" strokeWidth={2} strokeLinecap="round" />
-      <Path d="M17.5 5.5l1.5-1.5" stroke="#0A3142" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M8 1h6v3H8z" fill={ink.text} />
+      <Circle cx={11} cy={14} r={9} fill={white} stroke={ink.text} strokeWidth={2} />
+      <Path d="M11 14V8" stroke={red.dot} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M17.5 5.5l1.5-1.5" stroke={ink.text} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -139,7 +141,7 @@ export const FqQuizTimeNumber = memo(function FqQuizTimeNumber({ shown }: { show
         <SvgText
           x={1}
           y={16}
-          fontFamily="Roboto-Bold"
+          fontFamily={faces.figuresBold}
           fontWeight="bold"
           stroke={NAVY}
           strokeWidth={2}
@@ -147,7 +149,7 @@ export const FqQuizTimeNumber = memo(function FqQuizTimeNumber({ shown }: { show
         >
           {digits}
         </SvgText>
-        <SvgText x={1} y={16} fontFamily="Roboto-Bold" fontWeight="bold" fill={`url(#${digitsId})`}>
+        <SvgText x={1} y={16} fontFamily={faces.figuresBold} fontWeight="bold" fill={`url(#${digitsId})`}>
           {digits}
         </SvgText>
       </Svg>
@@ -156,7 +158,7 @@ export const FqQuizTimeNumber = memo(function FqQuizTimeNumber({ shown }: { show
 });
 
 const DIGITS_WIDTH = 40;
-const DIGIT_GRADIENT = ['#FFFFFF', '#FDBDCA'] as const;
+const DIGIT_GRADIENT = [white, quizColours.digitFoot] as const;
 
 const styles = StyleSheet.create({
   strip: {
@@ -164,9 +166,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#1E9DAC',
+    backgroundColor: quizStrip,
     borderBottomWidth: 2,
-    borderBottomColor: '#1C718B',
+    borderBottomColor: teal.border,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
@@ -175,12 +177,12 @@ const styles = StyleSheet.create({
     height: 14,
     marginHorizontal: 8,
     borderWidth: 2,
-    borderColor: '#0A3142',
+    borderColor: ink.text,
     borderRadius: 7,
-    backgroundColor: '#135166',
+    backgroundColor: teal.outline,
     overflow: 'hidden',
   },
   bar: { height: 10, borderRadius: 5, overflow: 'hidden' },
-  mark: { position: 'absolute', top: 0, width: 2, height: 10, backgroundColor: 'rgba(255, 255, 255, .4)' },
+  mark: { position: 'absolute', top: 0, width: 2, height: 10, backgroundColor: whiteShade(0.4) },
   digits: { width: DIGITS_WIDTH, height: 20 },
 });

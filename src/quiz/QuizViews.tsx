@@ -12,6 +12,8 @@ import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight, WINDOW_WIDTH } from '../ui/metrics';
 import { finishEffectPicture, startEffectPicture } from './quizPictures';
 import { examGrade, gradeText, LEVEL_COLOR, passCondition } from './quizRules';
+import { ink, inkShade, red, white, whiteShade } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 const conditionPattern = require('../images/quiz/img-start-category-pattern.png');
 
@@ -148,7 +150,7 @@ export function FqQuizRetireSingle({ type, onPressRetire, onPressConfirm }: Reti
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10, 49, 66, .8)' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: inkShade(0.8) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   category: { alignItems: 'center', marginBottom: 24, paddingHorizontal: 20 },
   examRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
@@ -159,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
-    backgroundColor: '#688089',
+    backgroundColor: ink.note,
   },
   gradePill: {
     marginLeft: 10,
@@ -167,25 +169,25 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     justifyContent: 'center',
-    backgroundColor: '#688089',
+    backgroundColor: ink.note,
   },
-  pillText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
-  genre: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 32, lineHeight: 44, color: '#FFFFFF', textAlign: 'center' },
-  rule: { width: 212, height: 1, marginVertical: 8, backgroundColor: 'rgba(255, 255, 255, .6)' },
-  subGenre: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 20, lineHeight: 28, color: '#FFFFFF', textAlign: 'center' },
+  pillText: { fontFamily: faces.bold, fontSize: 12, lineHeight: 16, color: white },
+  genre: { fontFamily: faces.bold, fontSize: 32, lineHeight: 44, color: white, textAlign: 'center' },
+  rule: { width: 212, height: 1, marginVertical: 8, backgroundColor: whiteShade(0.6) },
+  subGenre: { fontFamily: faces.bold, fontSize: 20, lineHeight: 28, color: white, textAlign: 'center' },
   panel: { width: 303, height: 80, alignItems: 'center' },
   panelLabel: {
     height: 18,
     marginTop: 1,
-    fontFamily: 'NotoSansCJKjp-Bold',
+    fontFamily: faces.bold,
     fontSize: 12,
     lineHeight: 18,
-    color: '#FFFFFF',
+    color: white,
   },
-  panelText: { marginTop: 8, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, lineHeight: 34, color: NAVY },
-  needed: { fontFamily: 'Roboto-Bold', fontSize: 26, color: '#FA6582' },
+  panelText: { marginTop: 8, fontFamily: faces.bold, fontSize: 13, lineHeight: 34, color: NAVY },
+  needed: { fontFamily: faces.figuresBold, fontSize: 26, color: red.dot },
   question: { textAlign: 'center', color: NAVY },
-  warning: { marginTop: 8, textAlign: 'center', color: '#EC4566' },
+  warning: { marginTop: 8, textAlign: 'center', color: red.alert },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   gap: { marginRight: 19 },
 });

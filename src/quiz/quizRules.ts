@@ -2,6 +2,7 @@ import { servicesNow } from '../core/servicesClock';
 import { monotonicNow } from '../platform/clock';
 import type { AnswerResult } from '../state/quizSlice';
 import type { QuizType } from '../state/userSlice';
+import { blue, diploma, examHeading, gold, meter, timeHalf } from '../ui/palette';
 
 // The rules and tables of quiz play that several views share; nothing here draws or calls a service.
 
@@ -24,7 +25,11 @@ export function passCondition(quizType: QuizType | string | null | undefined): P
 export const questionCount = (quizType: QuizType | string | null | undefined) => passCondition(quizType).questions;
 
 /** Colours of the level pills and tags; an unknown key has none. */
-export const LEVEL_COLOR: Readonly<Record<string, string>> = { hard: '#fa6582', normal: '#0d8a99', easy: '#0aa8ec' };
+export const LEVEL_COLOR: Readonly<Record<string, string>> = {
+  hard: diploma.hardPill,
+  normal: diploma.normalPill,
+  easy: diploma.easyPill,
+};
 
 /** The exam grade of a level key: hard 1, normal 2, anything else 3. */
 export function examGrade(levelKey: string | null | undefined): 1 | 2 | 3 {
@@ -49,9 +54,9 @@ export function timeDigits(ms: number): { seconds: string; hundredths: string } 
   };
 }
 
-const METER_FULL = ['#4CC5F8', '#98E7F9', '#08A0E1'] as const;
-const METER_HALF = ['#FFC905', '#FFE894', '#FF8C05'] as const;
-const METER_LOW = ['#FD6583', '#FCBABA', '#FD6583'] as const;
+const METER_FULL = [examHeading.badge, blue.meterLight, blue.sky] as const;
+const METER_HALF = [gold.yellow, timeHalf.light, timeHalf.dark] as const;
+const METER_LOW = [meter.experience, meter.experienceLight, meter.experience] as const;
 
 /** The bar's colours by the share of time left; the same list each time, so the bar is not redrawn for it. */
 export function meterColors(share: number): readonly [string, string, string] {

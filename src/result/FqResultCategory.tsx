@@ -6,6 +6,8 @@ import type { CategoryRef } from '../state/selectedCategorySlice';
 import { FqText } from '../ui/FqText';
 import { GenreIcon, hasGenreIcon } from '../ui/glyphs/GenreIcon';
 import { getCalcStandardWidth } from '../ui/metrics';
+import { ink, pale, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 // A grade takes the colour of its level: grade 1 is hard, 2 normal, 3 easy.
 const GRADE_COLOR: Readonly<Record<number, string | undefined>> = {
@@ -42,13 +44,13 @@ export function FqResultCategory({ genre, subGenre, level, grade, type }: Props)
         ]}
         testID="category-icon"
       >
-        <GenreIcon genreKey={iconKey(genre.key)} size={diameter - 16} color="#FFFFFF" />
+        <GenreIcon genreKey={iconKey(genre.key)} size={diameter - 16} color={white} />
       </View>
     );
   } else if (type === 'diploma') {
     icon = (
       <View style={styles.diplomaIcon} testID="category-icon">
-        <GenreIcon genreKey={iconKey(genre.key)} size={30} color="#0A3142" />
+        <GenreIcon genreKey={iconKey(genre.key)} size={30} color={ink.text} />
       </View>
     );
   }
@@ -59,7 +61,7 @@ export function FqResultCategory({ genre, subGenre, level, grade, type }: Props)
       {icon}
       <View style={styles.column}>
         {level ? (
-          <View style={[styles.levelPill, { backgroundColor: levelColor ?? '#99BFCA' }]} testID="category-level">
+          <View style={[styles.levelPill, { backgroundColor: levelColor ?? pale.rule }]} testID="category-level">
             <FqText style={styles.levelText}>{level.name ?? ''}</FqText>
           </View>
         ) : null}
@@ -90,16 +92,16 @@ export function FqResultCategory({ genre, subGenre, level, grade, type }: Props)
 
 const styles = StyleSheet.create({
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  circle: { backgroundColor: '#135166', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: teal.outline, alignItems: 'center', justifyContent: 'center' },
   diplomaIcon: { width: 30, height: 30, marginRight: 6 },
   column: { flex: 1, justifyContent: 'center' },
   levelPill: { alignSelf: 'flex-start', height: 14, borderRadius: 7, paddingHorizontal: 8, justifyContent: 'center' },
-  levelText: { fontFamily: 'Roboto-Bold', fontSize: 9, lineHeight: 12, color: '#FFFFFF' },
+  levelText: { fontFamily: faces.figuresBold, fontSize: 9, lineHeight: 12, color: white },
   genreLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
-  genre: { fontFamily: 'NotoSansCJKjp-Bold', flexShrink: 1 },
-  slash: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12 },
+  genre: { fontFamily: faces.bold, flexShrink: 1 },
+  slash: { fontFamily: faces.bold, fontSize: 12 },
   subBox: { width: 120 },
-  sub: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, lineHeight: 15 },
+  sub: { fontFamily: faces.bold, fontSize: 12, lineHeight: 15 },
   gradePill: { marginLeft: 8, borderRadius: 10, paddingHorizontal: 8, height: 20, justifyContent: 'center' },
-  gradeText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11, lineHeight: 14, color: '#FFFFFF' },
+  gradeText: { fontFamily: faces.bold, fontSize: 11, lineHeight: 14, color: white },
 });

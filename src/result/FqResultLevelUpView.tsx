@@ -7,9 +7,11 @@ import { FqText } from '../ui/FqText';
 import { BACKDROP, NAVY } from '../ui/globalStyles';
 import { WINDOW_WIDTH } from '../ui/metrics';
 import { levelUpPicture } from './resultPictures';
+import { red, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
-const ACCENT = '#F1476A';
-const TEAL = '#21A1B0';
+const ACCENT = red.accent;
+const TEAL = teal.bright;
 
 /** The stamina maximum shown for a level (display only: the server keeps its own). */
 export function calcMaxStamina(level?: number): number {
@@ -51,7 +53,7 @@ export function FqResultLevelUpView({ levelInfo }: { levelInfo: LevelRecord }) {
             </FqText>
           </View>
           <View style={styles.arrow}>
-            <Arrow size={32} color="#FFFFFF" />
+            <Arrow size={32} color={white} />
           </View>
           <View style={[styles.disc, styles.discAfter]}>
             <FqText style={styles.lv}>Lv</FqText>
@@ -85,13 +87,13 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: BACKDROP },
   safe: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   levels: { flexDirection: 'row', alignItems: 'center', marginTop: -116 },
-  disc: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
   discBefore: { width: 64, height: 64, borderRadius: 32 },
   discAfter: { width: 80, height: 80, borderRadius: 40 },
   arrow: { marginHorizontal: 12 },
-  lv: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 14, color: NAVY },
-  before: { fontFamily: 'Roboto-Black', fontSize: 24, lineHeight: 28, color: NAVY },
-  after: { fontFamily: 'Roboto-Black', fontSize: 32, lineHeight: 36, color: ACCENT },
+  lv: { fontFamily: faces.figuresBold, fontSize: 12, lineHeight: 14, color: NAVY },
+  before: { fontFamily: faces.figuresBlack, fontSize: 24, lineHeight: 28, color: NAVY },
+  after: { fontFamily: faces.figuresBlack, fontSize: 32, lineHeight: 36, color: ACCENT },
   stamina: {
     marginTop: 24,
     width: 255,
@@ -99,14 +101,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 2,
     borderColor: TEAL,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
   },
   staminaLabel: { width: 94, height: '100%', backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
-  staminaLabelText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11, color: '#FFFFFF' },
+  staminaLabelText: { fontFamily: faces.bold, fontSize: 11, color: white },
   staminaValues: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  staminaBefore: { fontFamily: 'Roboto-Bold', fontSize: 16, color: NAVY, marginRight: 8 },
-  staminaAfter: { fontFamily: 'Roboto-Black', fontSize: 20, color: ACCENT, marginLeft: 8 },
+  staminaBefore: { fontFamily: faces.figuresBold, fontSize: 16, color: NAVY, marginRight: 8 },
+  staminaAfter: { fontFamily: faces.figuresBlack, fontSize: 20, color: ACCENT, marginLeft: 8 },
 });

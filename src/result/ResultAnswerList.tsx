@@ -26,10 +26,12 @@ import {
   type AnswerReviewRow,
   type ChoiceEntry,
 } from './answerRows';
+import { blue, ink, pale, red, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 const correctMark = require('../images/quiz/icn-correct.png');
 const wrongMark = require('../images/quiz/icn-wrong.png');
-const TEAL = '#21A1B0';
+const TEAL = teal.bright;
 
 const textSize = () => getCalcStandardHeight(11, 13);
 
@@ -57,7 +59,12 @@ export function FqResultAnswerListItem({ item, index, setCurrentIndex, toggleMod
       accessibilityLabel={`Q${item.number}`}
       testID={`answer-row-${item.number}`}
     >
-      <LinearGradient colors={['#21A1B0', '#0D8A99']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.strip}>
+      <LinearGradient
+        colors={[teal.bright, teal.strong]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.strip}
+      >
         <FqText style={styles.stripText}>{`Q${item.number}`}</FqText>
       </LinearGradient>
       <View style={styles.itemLine}>
@@ -73,7 +80,7 @@ export function FqResultAnswerListItem({ item, index, setCurrentIndex, toggleMod
               y1={0.5}
               x2={0.5}
               y2={Math.max(0.5, textBoxHeight - 0.5)}
-              stroke="#99BFCA"
+              stroke={pale.rule}
               strokeWidth={1}
               strokeDasharray="1, 2"
               strokeLinecap="round"
@@ -119,7 +126,7 @@ export function FqResultAnswerOverview({ headingText, overviewText }: { headingT
 export function FqResultAnswerChoice({ item }: { item: ChoiceEntry }) {
   return (
     <View
-      style={[styles.choice, { borderColor: item.correct ? '#FA6582' : '#08A0E1' }]}
+      style={[styles.choice, { borderColor: item.correct ? red.dot : blue.sky }]}
       testID={item.correct ? 'choice-correct' : 'choice-other'}
     >
       <Image source={item.correct ? correctMark : wrongMark} style={styles.choiceMark} />
@@ -286,30 +293,30 @@ export function ResultAnswerList() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#E6EFF2', borderRadius: 6, marginTop: 24, marginHorizontal: 16 },
+  list: { flex: 1, backgroundColor: pale.panel, borderRadius: 6, marginTop: 24, marginHorizontal: 16 },
   ribbon: { position: 'absolute', top: -14, left: 0, right: 0, zIndex: 1 },
   listContent: { paddingTop: 24, paddingBottom: 14, paddingHorizontal: 10 },
   gap: { height: 10 },
   item: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderWidth: 1,
     borderColor: TEAL,
     borderRadius: 6,
     overflow: 'hidden',
-    ...globalStyles.boxShadow('#11455A', 0, 2, 3, 0.2),
+    ...globalStyles.boxShadow(ink.shadow, 0, 2, 3, 0.2),
   },
   strip: { paddingHorizontal: 10, height: 20, justifyContent: 'center' },
-  stripText: { fontFamily: 'Roboto-Bold', fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
+  stripText: { fontFamily: faces.figuresBold, fontSize: 12, lineHeight: 16, color: white },
   itemLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   rule: { marginHorizontal: 8, alignSelf: 'center' },
   textColumn: { flex: 1, marginRight: 6 },
-  question: { fontFamily: 'NotoSansCJKjp-Medium' },
-  author: { fontFamily: 'NotoSansCJKjp-Medium', fontSize: 10, lineHeight: 16, color: '#688089' },
+  question: { fontFamily: faces.medium },
+  author: { fontFamily: faces.medium, fontSize: 10, lineHeight: 16, color: ink.note },
   modalContent: { paddingVertical: 0, paddingHorizontal: 0 },
   modalScroll: { flex: 1 },
   modalScrollContent: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 16 },
   section: { marginBottom: 16 },
-  sectionText: { fontFamily: 'NotoSansCJKjp-Medium', marginTop: 8 },
+  sectionText: { fontFamily: faces.medium, marginTop: 8 },
   choices: { marginBottom: 16 },
   choice: {
     flexDirection: 'row',
@@ -319,15 +326,15 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 8,
     marginBottom: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
   },
   choiceMark: { width: 26, height: 26, marginRight: 8 },
-  choiceText: { flex: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, lineHeight: 18 },
-  detail: { backgroundColor: '#E6EFF2', borderRadius: 6, padding: 12, alignItems: 'center', marginBottom: 16 },
-  detailHeading: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, marginBottom: 8, textAlign: 'center' },
+  choiceText: { flex: 1, fontFamily: faces.bold, fontSize: 13, lineHeight: 18 },
+  detail: { backgroundColor: pale.panel, borderRadius: 6, padding: 12, alignItems: 'center', marginBottom: 16 },
+  detailHeading: { fontFamily: faces.bold, fontSize: 12, marginBottom: 8, textAlign: 'center' },
   detailButton: { marginTop: 6, maxWidth: '100%' },
   report: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
-  reportText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, textDecorationLine: 'underline', marginRight: 4 },
+  reportText: { fontFamily: faces.bold, fontSize: 12, textDecorationLine: 'underline', marginRight: 4 },
   modalNavi: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   slot: { minWidth: 64, alignItems: 'center' },
   closeSlot: { marginHorizontal: 10 },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { genreRecord, subGenreRecord } from '../../test/records';
 import { SCREEN } from '../core/SCREEN';
 import { ResultAnswerList } from './ResultAnswerList';
@@ -45,6 +45,13 @@ beforeEach(() => {
 });
 
 describe('the answer list', () => {
+  // The list renders its cells in batches on a timer; each test lets the last batch land before it ends.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('lists every question with its mark, text and contributor', async () => {
     await finishedQuiz({
       results: [reply(true), reply(false, '3', '9'), ...Array.from({ length: 8 }, () => reply(true))],

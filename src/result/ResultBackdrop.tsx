@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { FqText } from '../ui/FqText';
+import { resultColours } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 /** The large pale word behind the footer buttons of the result and review cards. */
 export function ResultBackdrop() {
@@ -14,5 +16,11 @@ export function ResultBackdrop() {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 72, alignItems: 'center', overflow: 'hidden' },
-  word: { fontFamily: 'Roboto-Black', fontSize: 64, lineHeight: 72, letterSpacing: 2, color: '#EEF4F6' },
+  word: {
+    fontFamily: faces.figuresBlack,
+    fontSize: 64,
+    lineHeight: 72,
+    letterSpacing: 2,
+    color: resultColours.backdropWord,
+  },
 });

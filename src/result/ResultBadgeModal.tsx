@@ -3,6 +3,8 @@ import { lookupText } from '../data/i18n';
 import { useAppSelector } from '../state/hooks';
 import { FqText } from '../ui/FqText';
 import { ResultModalFrame } from './ResultModalFrame';
+import { pale, red } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 /** One earned title; `image` is absent when the title catalogue does not know the key. */
 export type TitleEntry = { key: string; name: string; image?: string };
@@ -39,9 +41,9 @@ export function ResultBadgeModal({ title, onPressClose }: Props) {
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', right: 0, bottom: 0, width: 179, height: 115 },
-  plateBlock: { backgroundColor: '#E6EFF2', paddingVertical: 37, alignItems: 'center' },
+  plateBlock: { backgroundColor: pale.panel, paddingVertical: 37, alignItems: 'center' },
   plate: { width: 200, aspectRatio: 203 / 38 },
   sentenceBlock: { paddingVertical: 24, paddingHorizontal: 16 },
-  sentence: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, lineHeight: 24, textAlign: 'center' },
-  name: { fontFamily: 'NotoSansCJKjp-Bold', color: '#F1476A' },
+  sentence: { fontFamily: faces.bold, fontSize: 14, lineHeight: 24, textAlign: 'center' },
+  name: { fontFamily: faces.bold, color: red.accent },
 });

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { GenreIcon } from '../ui/glyphs/GenreIcon';
+import { diploma } from '../ui/palette';
 import { calcMaxStamina } from './FqResultLevelUpView';
 import { FqResultCategory } from './FqResultCategory';
 import { ResultHead } from './ResultHead';
@@ -56,8 +57,8 @@ describe('the status block', () => {
     expect(screen.queryByTestId('result-clear-picture')).toBeNull();
     expect(screen.getByTestId('result-right-count')).toHaveTextContent(/17問正解\/20問中/);
     expect(screen.getByTestId('result-answer-time')).toHaveTextContent(/0045秒/);
-    await finishedQuiz({ lang: 'en', quizType: 'exam' });
     screen.unmount();
+    await finishedQuiz({ lang: 'en', quizType: 'exam' });
     renderWithStore(<ResultStatus results={examResult()} quizType="exam" />);
     expect(screen.getByTestId('result-right-count')).toHaveTextContent(/^The number of correct answers17\/20$/);
   });
@@ -168,16 +169,16 @@ describe('the card header', () => {
     await finishedQuiz({ category: { ...PRACTICE, level: { key: 'hard', name: 'HARD' } } });
     renderWithStore(<ResultHead quizType="practice" />);
     expect(screen.getByTestId('category-level')).toHaveTextContent('HARD');
-    expect(flat('category-level').backgroundColor).toBe('#fa6582');
+    expect(flat('category-level').backgroundColor).toBe(diploma.hardPill);
     expect(screen.getByTestId('category-sub')).toHaveTextContent('TV anime classics');
     expect(screen.queryByTestId('category-grade')).toBeNull();
   });
 
   it.each([
-    ['en', 'easy', 'Level 3', '#0aa8ec'],
-    ['ja', 'easy', '3級', '#0aa8ec'],
-    ['en', 'hard', 'Level 1', '#fa6582'],
-    ['en', 'extra', 'Level 3', '#0aa8ec'],
+    ['en', 'easy', 'Level 3', diploma.easyPill],
+    ['ja', 'easy', '3級', diploma.easyPill],
+    ['en', 'hard', 'Level 1', diploma.hardPill],
+    ['en', 'extra', 'Level 3', diploma.easyPill],
   ] as const)('shows a test in %s at level %s as "%s"', async (lang, key, text, colour) => {
     await finishedQuiz({ lang, quizType: 'exam', category: { ...EXAM, level: { key, name: key } } });
     renderWithStore(<ResultHead quizType="exam" />);

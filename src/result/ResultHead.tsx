@@ -3,6 +3,7 @@ import { FqTypeLabel } from '../quiz/QuizHead';
 import { examGrade } from '../quiz/quizRules';
 import { useAppSelector } from '../state/hooks';
 import { FqResultCategory } from './FqResultCategory';
+import { pale } from '../ui/palette';
 
 /** The card's header row: quiz type, then genre, sub-genre and level, or genre and grade. */
 export function ResultHead({ quizType }: { quizType: string | null }) {
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
-    backgroundColor: '#E6EFF2',
+    backgroundColor: pale.panel,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -2,6 +2,8 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useAppSelector } from '../state/hooks';
 import { FqText } from '../ui/FqText';
 import { ResultModalFrame } from './ResultModalFrame';
+import { pale } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 export type EarnedItem = { itemName: string; itemImage: ImageSourcePropType; itemVal: number };
 
@@ -37,10 +39,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#E6EFF2',
+    backgroundColor: pale.panel,
   },
   picture: { width: 38, height: 38, marginRight: 10 },
-  name: { flex: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14 },
-  count: { fontFamily: 'Roboto-Bold', fontSize: 16 },
-  countFigure: { fontFamily: 'Roboto-Black', fontSize: 24 },
+  name: { flex: 1, fontFamily: faces.bold, fontSize: 14 },
+  count: { fontFamily: faces.figuresBold, fontSize: 16 },
+  countFigure: { fontFamily: faces.figuresBlack, fontSize: 24 },
 });

@@ -4,6 +4,8 @@ import { lookupText } from '../data/i18n';
 import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqText } from '../ui/FqText';
 import { WINDOW_WIDTH } from '../ui/metrics';
+import { teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = {
   header: ImageSourcePropType;
@@ -37,11 +39,11 @@ const styles = StyleSheet.create({
   box: {
     width: WINDOW_WIDTH - 40,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#21A1B0',
+    borderColor: teal.bright,
     overflow: 'hidden',
   },
-  tap: { marginTop: 32, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, color: '#FFFFFF' },
+  tap: { marginTop: 32, fontFamily: faces.bold, fontSize: 14, color: white },
 });

@@ -13,10 +13,12 @@ import { WINDOW_WIDTH } from '../ui/metrics';
 import { TextStroke } from '../ui/TextStroke';
 import { diplomaGlowPicture } from './resultPictures';
 import { TOP_LEVEL_NEXT, type ResultRecord } from './resultRecord';
+import { ink, meter, pale, red, resultColours, teal, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = { results: ResultRecord; quizType: string | null };
 
-const ACCENT = '#F1476A';
+const ACCENT = red.accent;
 const diamond = require('../images/common/icn-diamond.png');
 const seals = {
   pass: { ja: require('../images/common/badge-pass_ja.png'), en: require('../images/common/badge-pass_en.png') },
@@ -74,7 +76,7 @@ export function FqResultTotalMeter({ widthNum }: { widthNum: number }) {
   return (
     <View style={styles.meter} testID="level-meter">
       <LinearGradient
-        colors={['#FD6583', '#FCBABA', '#FD6583']}
+        colors={[meter.experience, meter.experienceLight, meter.experience]}
         locations={[0, 0.2, 1]}
         style={[styles.meterFill, { width: `${Math.max(0, Math.min(100, widthNum))}%` }]}
         testID="level-meter-fill"
@@ -88,10 +90,10 @@ function TabLabel({ text, width = 108 }: { text: string; width?: number }) {
   return (
     <View style={[styles.tab, { width }]}>
       <Svg style={[StyleSheet.absoluteFill]} viewBox={`0 0 ${width} 26`} aria-hidden>
-        <Path d={`M0 0h${width - 8}l8 10.5-8 10.5H5v5l-5-5z`} fill="#21A1B0" />
-        <Path d="M0 21h5v5z" fill="#0D6F7B" />
+        <Path d={`M0 0h${width - 8}l8 10.5-8 10.5H5v5l-5-5z`} fill={teal.bright} />
+        <Path d="M0 21h5v5z" fill={resultColours.ribbonFold} />
       </Svg>
-      <TextStroke stroke={1} color={NAVY} baseColor="#FFFFFF">
+      <TextStroke stroke={1} color={NAVY} baseColor={white}>
         <FqText style={styles.tabText} numberOfLines={1}>
           {text}
         </FqText>
@@ -275,7 +277,7 @@ export function ResultPoint({ results, quizType }: Props) {
 const styles = StyleSheet.create({
   block: { marginHorizontal: 25, paddingBottom: 16 },
   box: {
-    backgroundColor: '#E6EFF2',
+    backgroundColor: pale.panel,
     borderRadius: 6,
     paddingTop: 26,
     paddingBottom: 12,
@@ -284,15 +286,15 @@ const styles = StyleSheet.create({
   },
   tabPlace: { position: 'absolute', top: -8, left: -5 },
   tab: { height: 26, justifyContent: 'center', paddingLeft: 8, paddingBottom: 5 },
-  tabText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11, lineHeight: 16 },
+  tabText: { fontFamily: faces.bold, fontSize: 11, lineHeight: 16 },
   pointRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', paddingVertical: 2 },
-  pointLabel: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, flexShrink: 1 },
-  pointValue: { fontFamily: 'Roboto-Bold', fontSize: 16 },
-  pt: { fontFamily: 'Roboto-Bold', fontSize: 11 },
-  whiteRule: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 8 },
+  pointLabel: { fontFamily: faces.bold, fontSize: 12, flexShrink: 1 },
+  pointValue: { fontFamily: faces.figuresBold, fontSize: 16 },
+  pt: { fontFamily: faces.figuresBold, fontSize: 11 },
+  whiteRule: { height: 1, backgroundColor: white, marginVertical: 8 },
   sumRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
-  sumLabel: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 13, marginRight: 10 },
-  sumValue: { fontFamily: 'Roboto-Black', fontSize: 30, lineHeight: 36, color: ACCENT, marginRight: 2 },
+  sumLabel: { fontFamily: faces.bold, fontSize: 13, marginRight: 10 },
+  sumValue: { fontFamily: faces.figuresBlack, fontSize: 30, lineHeight: 36, color: ACCENT, marginRight: 2 },
   levelRow: { flexDirection: 'row', alignItems: 'center' },
   levelBadge: {
     width: 40,
@@ -303,20 +305,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  lvSmall: { fontFamily: 'Roboto-Bold', fontSize: 9, lineHeight: 10, color: '#FFFFFF' },
-  lvFigure: { fontFamily: 'Roboto-Black', fontSize: 15, lineHeight: 17, color: '#FFFFFF' },
+  lvSmall: { fontFamily: faces.figuresBold, fontSize: 9, lineHeight: 10, color: white },
+  lvFigure: { fontFamily: faces.figuresBlack, fontSize: 15, lineHeight: 17, color: white },
   levelColumn: { flex: 1 },
   totalRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginBottom: 4 },
-  totalWord: { fontFamily: 'Roboto-Bold', fontSize: 11, marginRight: 4 },
-  totalNow: { fontFamily: 'Roboto-Black', fontSize: 18 },
-  totalNext: { fontFamily: 'Roboto-Bold', fontSize: 11, marginLeft: 2, color: '#688089' },
+  totalWord: { fontFamily: faces.figuresBold, fontSize: 11, marginRight: 4 },
+  totalNow: { fontFamily: faces.figuresBlack, fontSize: 18 },
+  totalNext: { fontFamily: faces.figuresBold, fontSize: 11, marginLeft: 2, color: ink.note },
   meter: {
     height: 15,
     borderWidth: 1,
-    borderColor: '#99BFCA',
+    borderColor: pale.rule,
     borderRadius: 7,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
   },
   meterFill: { height: 13, borderTopLeftRadius: 6.5, borderBottomLeftRadius: 6.5 },
   rewardRow: { flexDirection: 'row', alignItems: 'center' },
@@ -325,22 +327,22 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: '#99BFCA',
-    backgroundColor: '#FFFFFF',
+    borderColor: pale.rule,
+    backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   rewardIcon: { width: 32, height: 32 },
-  rewardName: { flex: 1, fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14 },
-  rewardCount: { fontFamily: 'Roboto-Black', fontSize: 22 },
+  rewardName: { flex: 1, fontFamily: faces.bold, fontSize: 14 },
+  rewardCount: { fontFamily: faces.figuresBlack, fontSize: 22 },
   scoreLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   newRecord: { backgroundColor: ACCENT, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 8 },
-  newRecordText: { fontFamily: 'Roboto-Black', fontSize: 11, color: '#FFFFFF' },
-  score: { fontFamily: 'Roboto-Black', fontSize: 40, lineHeight: 48, color: ACCENT },
-  scoreUnit: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 14, color: NAVY },
+  newRecordText: { fontFamily: faces.figuresBlack, fontSize: 11, color: white },
+  score: { fontFamily: faces.figuresBlack, fontSize: 40, lineHeight: 48, color: ACCENT },
+  scoreUnit: { fontFamily: faces.bold, fontSize: 14, color: NAVY },
   // The Japanese unit needs the face with Japanese glyphs.
-  highUnit: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 11 },
+  highUnit: { fontFamily: faces.bold, fontSize: 11 },
   highRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   seal: { position: 'absolute', top: -40, right: -16, width: 90, height: 90, transform: [{ rotate: '10deg' }] },
   diplomaBlock: { marginTop: 16, marginBottom: 30, marginHorizontal: -25, alignItems: 'center', overflow: 'visible' },

@@ -7,13 +7,15 @@ import { NAVY } from '../ui/globalStyles';
 import { WINDOW_WIDTH } from '../ui/metrics';
 import { clearPicture, failurePicture } from './resultPictures';
 import type { ResultRecord } from './resultRecord';
+import { pale, resultColours, white } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = { results: ResultRecord; quizType: string | null };
 
 export type Digit = { char: string; lit: boolean };
 
-const LIT = '#F9476A';
-const DIM = '#E6EFF2';
+const LIT = resultColours.lit;
+const DIM = pale.panel;
 
 /**
  * The value's last `width` figures, padded with zeros in front; the padding is not lit, so only the
@@ -62,8 +64,8 @@ function Separator() {
   return (
     <View style={styles.separator}>
       <Svg width="100%" height={2} preserveAspectRatio="xMinYMin slice" aria-hidden>
-        <Rect x={0} y={0} width="100%" height={2} fill="#FFFFFF" />
-        <Line x1={0} y1={1} x2="100%" y2={1} stroke="#99BFCA" strokeWidth={2} strokeDasharray="4, 3" />
+        <Rect x={0} y={0} width="100%" height={2} fill={white} />
+        <Line x1={0} y1={1} x2="100%" y2={1} stroke={pale.rule} strokeWidth={2} strokeDasharray="4, 3" />
       </Svg>
     </View>
   );
@@ -128,13 +130,13 @@ const styles = StyleSheet.create({
   label: { backgroundColor: NAVY, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   labelJa: { width: 72, height: 20 },
   labelEn: { width: 120, height: 30 },
-  labelText: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 13, color: '#FFFFFF', textAlign: 'center' },
+  labelText: { fontFamily: faces.bold, fontSize: 10, lineHeight: 13, color: white, textAlign: 'center' },
   labelTextEn: { fontSize: 10, lineHeight: 12 },
   values: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', flexWrap: 'wrap' },
   run: { flexDirection: 'row' },
-  digit: { fontFamily: 'Roboto-Bold', fontSize: 24, lineHeight: 30, letterSpacing: -0.5 },
-  unit: { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 12, marginLeft: 2, color: NAVY },
-  slash: { fontFamily: 'Roboto-Bold', fontSize: 18, marginHorizontal: 4, color: NAVY },
-  total: { fontFamily: 'Roboto-Bold', fontSize: 18, color: NAVY },
+  digit: { fontFamily: faces.figuresBold, fontSize: 24, lineHeight: 30, letterSpacing: -0.5 },
+  unit: { fontFamily: faces.bold, fontSize: 12, marginLeft: 2, color: NAVY },
+  slash: { fontFamily: faces.figuresBold, fontSize: 18, marginHorizontal: 4, color: NAVY },
+  total: { fontFamily: faces.figuresBold, fontSize: 18, color: NAVY },
   separator: { marginVertical: 10, height: 2, width: '100%' },
 });

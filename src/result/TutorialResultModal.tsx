@@ -7,6 +7,8 @@ import { FqModalBox } from '../ui/FqModalBox';
 import { FqText } from '../ui/FqText';
 import { getCalcStandardHeight } from '../ui/metrics';
 import type { ResultNavigation } from './ResultClearNavi';
+import { pale } from '../ui/palette';
+import { faces } from '../ui/faces';
 
 type Props = { navigation: ResultNavigation; toggleTutorialModal: () => void };
 
@@ -45,8 +47,8 @@ export function TutorialResultModal({ navigation, toggleTutorialModal }: Props) 
 
 const styles = StyleSheet.create({
   content: { paddingTop: 0, paddingHorizontal: 0, paddingBottom: 20 },
-  pictureBox: { backgroundColor: '#E6EFF2', alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { backgroundColor: pale.panel, alignItems: 'center', justifyContent: 'center' },
   picture: { height: '100%', aspectRatio: 332 / 289, maxWidth: '100%' },
-  text: { fontFamily: 'NotoSansCJKjp-Medium', textAlign: 'center', marginTop: 14, paddingHorizontal: 14 },
+  text: { fontFamily: faces.medium, textAlign: 'center', marginTop: 14, paddingHorizontal: 14 },
   button: { alignItems: 'center', marginTop: 14 },
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { lookupText } from '../data/i18n';
 import { AD_ITEM_ID } from '../data/items';
-import { AD_INTERVAL } from '../data/levels';
 import type { RewardedAd } from '../platform/ads';
 import { useAppSelector } from '../state/hooks';
 import { FqButton } from '../ui/FqButton';
@@ -13,8 +12,9 @@ import { FqLoading } from '../ui/FqLoading';
 import { FqModalBox } from '../ui/FqModalBox';
 import { FqModalLayer } from '../ui/FqModalLayer';
 import { FqText } from '../ui/FqText';
+import { AdOfferText, ItemDialogHead, offerText, useAdOffer } from '../ui/adOffer';
 import { globalStyles, NAVY } from '../ui/globalStyles';
-import { ink, pale, red, white } from '../ui/palette';
+import { ink, pale, white } from '../ui/palette';
 import { faces } from '../ui/faces';
 import { balanceOf, purchase, type PurchaseOutcome, type ShopItemRow } from './shopItems';
 
@@ -46,8 +46,6 @@ export function ShopPurchase({ itemList, onPressCancel, onPurchaseEnd, rewarded 
   const [quantity, setQuantity] = useState(1);
   const [purchasing, setPurchasing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [adLoading, setAdLoading] = useState(false);
-  const [adFailed, setAdFailed] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -58,14 +56,7 @@ export function ShopPurchase({ itemList, onPressCancel, onPurchaseEnd, rewarded 
   );
 
   const isAd = item?.itemId === AD_ITEM_ID;
-  // A failed load ends the spinner with a message; Look tries again.
-  useEffect(() => {
-    if (!isAd || !rewarded) return;
-    return rewarded.addAdEventListener('error', () => {
-      setAdLoading(false);
-      setAdFailed(true);
-    });
-  }, [isAd, rewarded]);
+  const { loading: adLoading, failed: adFailed, watch } = useAdOffer(rewarded, isAd);
 
   if (!item) return null;
   const price = item.diamond;
@@ -90,37 +81,25 @@ export function ShopPurchase({ itemList, onPressCancel, onPurchaseEnd, rewarded 
     onPurchaseEnd(outcome);
   };
 
-  const watch = () => {
-    setAdFailed(false);
-    setAdLoading(true);
-    rewarded?.load();
-  };
-
   return (
     <FqModalLayer>
       <FqModalBox title={lookupText('common.confirmTitle')}>
         <View testID="shop-purchase">
-          <View style={styles.head}>
-            <Image source={item.itemImage} style={styles.picture} />
-            <FqText style={styles.name}>{item.itemName}</FqText>
-          </View>
+          <ItemDialogHead item={item} />
           {isAd ? (
             <>
-              <FqText style={[styles.centred, styles.red]}>
-                {lookupText('shop.adText', { adInterval: AD_INTERVAL })}
-              </FqText>
-              <FqText style={styles.centred}>{lookupText('shop.adTextSub')}</FqText>
+              <AdOfferText />
               <View style={styles.panel}>
                 <View style={styles.line} testID="stamina-preview">
                   <Image source={staminaIcon} style={styles.icon} />
                   <FqText style={styles.label}>{lookupText('common.stamina')}</FqText>
                   <FqText style={styles.figure}>{String(displayStamina)}</FqText>
                   <FqText style={styles.label}>→</FqText>
-                  <FqText style={[styles.figure, styles.red]}>{String(displayStamina + AD_STAMINA)}</FqText>
+                  <FqText style={[styles.figure, offerText.red]}>{String(displayStamina + AD_STAMINA)}</FqText>
                 </View>
               </View>
               {adFailed ? (
-                <FqText style={[styles.centred, styles.red]} accessibilityRole="alert" testID="ad-failed">
+                <FqText style={[offerText.centred, offerText.red]} accessibilityRole="alert" testID="ad-failed">
                   {lookupText('shop.adLoadFailed')}
                 </FqText>
               ) : null}
@@ -146,7 +125,7 @@ export function ShopPurchase({ itemList, onPressCancel, onPurchaseEnd, rewarded 
           ) : (
             <>
               <FqText style={[globalStyles.textNote, styles.note]}>{item.itemText}</FqText>
-              <FqText style={styles.centred}>{lookupText('shop.purchaseNum')}</FqText>
+              <FqText style={offerText.centred}>{lookupText('shop.purchaseNum')}</FqText>
               <View style={styles.stepper}>
                 {quantity > 1 ? (
                   <FqIconButton
@@ -181,11 +160,11 @@ export function ShopPurchase({ itemList, onPressCancel, onPurchaseEnd, rewarded 
                   <Image source={diamondIcon} style={styles.icon} />
                   <FqText style={styles.figure}>{String(balance)}</FqText>
                   <FqText style={styles.label}>→</FqText>
-                  <FqText style={[styles.figure, styles.red]}>{String(balance - total)}</FqText>
+                  <FqText style={[styles.figure, offerText.red]}>{String(balance - total)}</FqText>
                 </View>
               </View>
               {failed ? (
-                <FqText style={[styles.centred, styles.red]} accessibilityRole="alert" testID="purchase-failed">
+                <FqText style={[offerText.centred, offerText.red]} accessibilityRole="alert" testID="purchase-failed">
                   {lookupText('common.communicationFailed')}
                 </FqText>
               ) : null}
@@ -215,19 +194,7 @@ export function ShopPurchase({ itemList, onPressCancel, onPurchaseEnd, rewarded 
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', marginBottom: 8 },
-  picture: { width: 64, height: 64 },
-  name: { fontFamily: faces.bold, fontSize: 14, lineHeight: 20, color: NAVY, textAlign: 'center' },
   note: { textAlign: 'center', marginBottom: 8 },
-  centred: {
-    fontFamily: faces.medium,
-    fontSize: 13,
-    lineHeight: 20,
-    color: NAVY,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  red: { color: red.alert },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   placeholder: { width: 22, height: 22 },
   countBox: {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { FqButton } from './FqButton';
 import { FqButtonConfirm } from './FqButtonConfirm';
+import { gold } from './palette';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -101,7 +102,7 @@ describe('FqButton icons', () => {
     render(<FqButtonConfirm title="100" icon="diamond" />);
     expect(screen.getByTestId('diamond-icon')).toBeTruthy();
     // one label in brown for everyone, eight white outline copies hidden from screen readers
-    expect(screen.getByText('100')).toHaveStyle({ color: '#733D14', fontSize: 14 });
+    expect(screen.getByText('100')).toHaveStyle({ color: gold.brown, fontSize: 14 });
     expect(screen.getAllByText('100', { includeHiddenElements: true })).toHaveLength(9);
   });
 });

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FqGradientText } from './FqGradientText';
+import { teal } from './palette';
+import { faces } from './faces';
 
 const all = { includeHiddenElements: true };
 
 type Span = { props: { content: string; x: number[]; y: number[] } };
-const style = { fontFamily: 'NotoSansCJKjp-Bold', fontSize: 10, lineHeight: 20 };
+const style = { fontFamily: faces.bold, fontSize: 10, lineHeight: 20 };
 
 function spans() {
   const svg = screen.getByTestId('gradient-text', all);
@@ -17,13 +19,13 @@ function layOut(width: number, height: number) {
 
 describe('FqGradientText', () => {
   it('draws nothing over the text until the box is measured', () => {
-    render(<FqGradientText text="Anime" colors={['#0C717E', '#135166']} textStyle={style} />);
+    render(<FqGradientText text="Anime" colors={[teal.titleTop, teal.outline]} textStyle={style} />);
     expect(screen.queryByTestId('gradient-text', all)).toBeNull();
     expect(screen.getByText('Anime')).toHaveStyle({ color: 'transparent' });
   });
 
   it('breaks at line breaks, one line per line height, left-aligned', () => {
-    render(<FqGradientText text={'Stamina\npurchase'} colors={['#0C717E', '#135166']} textStyle={style} />);
+    render(<FqGradientText text={'Stamina\npurchase'} colors={[teal.titleTop, teal.outline]} textStyle={style} />);
     layOut(80, 40);
     const lines = spans();
     expect(lines.map((l) => [l.props.content, l.props.x, l.props.y])).toEqual([
@@ -37,7 +39,7 @@ describe('FqGradientText', () => {
     render(
       <FqGradientText
         text="A long title"
-        colors={['#0C717E', '#135166']}
+        colors={[teal.titleTop, teal.outline]}
         textStyle={{ ...style, textAlign: 'center' }}
       />,
     );

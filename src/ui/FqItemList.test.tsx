@@ -3,6 +3,7 @@ import { staminaItemRows, ticketItems, presentItem, ticketButtonText, type ItemR
 import { FqItemList } from './FqItemList';
 import { FqTimeLeftText } from './FqTimeLeftText';
 import { renderWithStore, resetPlayer, staminaBag, store } from '../../test/staminaTestKit';
+import { ink, red } from './palette';
 
 const NOW = 1_800_000_000_000;
 const NOW_S = NOW / 1000;
@@ -101,8 +102,8 @@ describe('a stamina row', () => {
   });
 
   it.each([
-    [0, true, '#EC4566'],
-    [3, false, '#0A3142'],
+    [0, true, red.alert],
+    [3, false, ink.text],
   ])('an owned count of %i: use button locked %s, count in %s', async (qty, locked, color) => {
     await resetPlayer('en', {});
     const [item] = staminaItemRows(staminaBag({ STMN_S: qty }).slice(0, 1), 'en', undefined);

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { lookupText } from '../data/i18n';
 import { AD_ITEM_ID, type ItemRow } from '../data/items';
-import { AD_INTERVAL } from '../data/levels';
 import type { RewardedAd } from '../platform/ads';
 import { useAppSelector } from '../state/hooks';
 import type { AppDispatch, RootState } from '../state/store';
@@ -14,9 +13,10 @@ import { FqIconButton } from './FqIconButton';
 import { FqModalBox } from './FqModalBox';
 import { FqModalLayer } from './FqModalLayer';
 import { FqText } from './FqText';
+import { AdOfferText, ItemDialogHead, offerText, useAdOffer } from './adOffer';
 import { NAVY } from './globalStyles';
 import { recoverStaminaWithItem, syncStamina } from './staminaRecovery';
-import { pale, red } from './palette';
+import { pale } from './palette';
 import { faces } from './faces';
 
 type Props = {
@@ -32,7 +32,6 @@ type Props = {
   rewarded?: RewardedAd;
 };
 
-const RED = red.alert;
 const staminaIcon = require('../images/common/icn-stamina.png');
 const smallStamina = require('../images/shop/icn-stamina01.png');
 
@@ -43,7 +42,7 @@ function StaminaLine({ from, to }: { from: number; to: number }) {
       <FqText style={styles.lineLabel}>{lookupText('common.stamina')}</FqText>
       <FqText style={styles.lineNumber}>{String(from)}</FqText>
       <FqText style={styles.arrow}>→</FqText>
-      <FqText style={[styles.lineNumber, styles.red]}>{String(to)}</FqText>
+      <FqText style={[styles.lineNumber, offerText.red]}>{String(to)}</FqText>
     </View>
   );
 }
@@ -53,25 +52,8 @@ export function FqItemUse({ item, recoveryCompleted, onPressCancel, onPressConfi
   const store = useStore<RootState>();
   const displayStamina = useAppSelector((s) => s.user.attr.displayStamina) ?? 0;
   const [count, setCount] = useState(1);
-  const [spinner, setSpinner] = useState(false);
-  const [adFailed, setAdFailed] = useState(false);
   const isAd = item.itemId === AD_ITEM_ID;
-
-  // An ad that cannot be loaded or shown ends the spinner with a message; pressing the view
-  // button again tries again. The owner's own listeners are not touched.
-  useEffect(() => {
-    if (!isAd || !rewarded) return;
-    return rewarded.addAdEventListener('error', () => {
-      setSpinner(false);
-      setAdFailed(true);
-    });
-  }, [isAd, rewarded]);
-
-  const watch = () => {
-    setAdFailed(false);
-    setSpinner(true);
-    rewarded?.load();
-  };
+  const { loading: spinner, failed: adFailed, watch } = useAdOffer(rewarded, isAd);
 
   const use = async () => {
     const access = { dispatch: store.dispatch as AppDispatch, getState: store.getState };
@@ -84,19 +66,13 @@ export function FqItemUse({ item, recoveryCompleted, onPressCancel, onPressConfi
   return (
     <FqModalLayer>
       <FqModalBox title={lookupText('shop.staminaRecovery')}>
-        <View style={styles.head}>
-          <Image source={item.itemImage} style={styles.picture} />
-          <FqText style={styles.name}>{item.itemName}</FqText>
-        </View>
+        <ItemDialogHead item={item} />
         {isAd ? (
           <>
-            <FqText style={[styles.centred, styles.red]}>
-              {lookupText('shop.adText', { adInterval: AD_INTERVAL })}
-            </FqText>
-            <FqText style={styles.centred}>{lookupText('shop.adTextSub')}</FqText>
+            <AdOfferText />
             <StaminaLine from={displayStamina} to={displayStamina + item.capacity} />
             {adFailed ? (
-              <FqText style={[styles.centred, styles.red]} accessibilityRole="alert">
+              <FqText style={[offerText.centred, offerText.red]} accessibilityRole="alert">
                 {lookupText('common.communicationFailed')}
               </FqText>
             ) : null}
@@ -110,7 +86,7 @@ export function FqItemUse({ item, recoveryCompleted, onPressCancel, onPressConfi
           </>
         ) : (
           <>
-            <FqText style={styles.centred}>{item.itemText}</FqText>
+            <FqText style={offerText.centred}>{item.itemText}</FqText>
             <View style={styles.stepper}>
               {count > 1 ? (
                 <FqIconButton icon="minus" shadow onPress={() => setCount((n) => n - 1)} testID="count-minus" />
@@ -135,7 +111,7 @@ export function FqItemUse({ item, recoveryCompleted, onPressCancel, onPressConfi
               <Image source={smallStamina} style={styles.lineIcon} />
               <FqText style={styles.lineNumber}>{String(item.qty)}</FqText>
               <FqText style={styles.arrow}>→</FqText>
-              <FqText style={[styles.lineNumber, styles.red]}>{String(item.qty - count)}</FqText>
+              <FqText style={[styles.lineNumber, offerText.red]}>{String(item.qty - count)}</FqText>
             </View>
             <View style={styles.buttons}>
               <FqButton type="small" title={lookupText('common.cancel')} onPress={onPressCancel} />
@@ -149,11 +125,6 @@ export function FqItemUse({ item, recoveryCompleted, onPressCancel, onPressConfi
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', marginBottom: 8 },
-  picture: { width: 64, height: 64 },
-  name: { fontFamily: faces.bold, fontSize: 14, lineHeight: 20, color: NAVY, textAlign: 'center' },
-  centred: { fontSize: 13, lineHeight: 20, color: NAVY, textAlign: 'center', marginBottom: 8 },
-  red: { color: RED },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginVertical: 4 },
   lineIcon: { width: 20, height: 20 },
   lineLabel: { fontSize: 13, lineHeight: 20, color: NAVY },

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { FqMyPageDiploma, type DiplomaItem } from './FqMyPageDiploma';
 import { renderWithUser } from '../../test/testUtils';
 import { diploma, white } from './palette';
+import { faces } from './faces';
 
 const all = { includeHiddenElements: true };
 const item = (over: Partial<DiplomaItem> = {}): DiplomaItem => ({
@@ -34,7 +35,7 @@ describe('FqMyPageDiploma by grade', () => {
 
   it('draws the number in the heavy Latin face at 17 and the word at 10', async () => {
     await renderWithUser(<FqMyPageDiploma item={item({ difficulty: 'easy' })} width={90} />, { lang: 'ja' });
-    expect(screen.getByText('3')).toHaveStyle({ fontFamily: 'Roboto-Black', fontSize: 17 });
+    expect(screen.getByText('3')).toHaveStyle({ fontFamily: faces.figuresBlack, fontSize: 17 });
     expect(screen.getByText('級')).toHaveStyle({ fontSize: 10 });
   });
 

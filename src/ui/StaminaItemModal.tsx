@@ -11,7 +11,7 @@ import { FqModalLayer } from './FqModalLayer';
 import { FqText } from './FqText';
 import { FqUserMeter } from './FqUserMeter';
 import { globalStyles, NAVY } from './globalStyles';
-import type { StaminaModalFunctions } from './StaminaModals';
+import type { StaminaModalFunctions } from './staminaModalTypes';
 import { faces } from './faces';
 
 const staminaIcon = require('../images/common/icn-stamina.png');

@@ -6,7 +6,8 @@ import { SCREEN } from '../core/SCREEN';
 import { AD_ITEM_ID, type ItemRow } from '../data/items';
 import type { AppDispatch, RootState } from '../state/store';
 import { rechargeStaminaByAd } from './staminaRecovery';
-import { StaminaModals, type StaminaModalFlags, type StaminaModalFunctions } from './StaminaModals';
+import { StaminaModals } from './StaminaModals';
+import type { StaminaModalFlags, StaminaModalFunctions } from './staminaModalTypes';
 import { useRewardedAd } from './useRewardedAd';
 
 type Props = {

@@ -4,24 +4,7 @@ import type { RewardedAd } from '../platform/ads';
 import { FqItemUse } from './FqItemUse';
 import { FqModalComplete } from './FqModalComplete';
 import { StaminaItemModal } from './StaminaItemModal';
-
-export interface StaminaModalFlags {
-  staminaItem: boolean;
-  staminaRecovery: boolean;
-  staminaComplete: boolean;
-}
-
-export interface StaminaModalFunctions {
-  openStaminaItem: () => void;
-  closeStaminaItem: () => void;
-  confirmStaminaItem: () => void;
-  setUseItem: (item: ItemRow) => void;
-  openStaminaRecovery: () => void;
-  closeStaminaRecovery: () => void;
-  confirmStaminaRecovery: () => void;
-  closeStaminaComplete: () => void;
-  openRecoveryCompleted: (text: string) => void;
-}
+import type { StaminaModalFlags, StaminaModalFunctions } from './staminaModalTypes';
 
 type Props = {
   modalFlags: StaminaModalFlags;

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { FqText } from './FqText';
 import { TextStroke } from './TextStroke';
+import { gold, ink, teal, white } from './palette';
 
 const all = { includeHiddenElements: true };
 
@@ -11,7 +12,7 @@ describe('TextStroke', () => {
     [2, 32],
   ])('an outline of %i draws %i copies under the text', (stroke, copies) => {
     render(
-      <TextStroke stroke={stroke} color="#FFFFFF" baseColor="#733D14">
+      <TextStroke stroke={stroke} color={white} baseColor={gold.brown}>
         <FqText style={{ fontSize: 14 }}>OK</FqText>
       </TextStroke>,
     );
@@ -19,17 +20,17 @@ describe('TextStroke', () => {
     expect(texts).toHaveLength(copies + 1);
     // the text itself comes last, in flow, in its own colour; screen readers see only it
     const base = texts[texts.length - 1];
-    expect(base).toHaveStyle({ color: '#733D14', fontSize: 14 });
+    expect(base).toHaveStyle({ color: gold.brown, fontSize: 14 });
     expect(base).not.toHaveStyle({ position: 'absolute' });
     expect(screen.getAllByText('OK')).toEqual([base]);
     texts
       .slice(0, -1)
-      .forEach((copy) => expect(copy).toHaveStyle({ position: 'absolute', color: '#FFFFFF', fontSize: 14 }));
+      .forEach((copy) => expect(copy).toHaveStyle({ position: 'absolute', color: white, fontSize: 14 }));
   });
 
   it('spreads the copies on a circle of the outline width', () => {
     render(
-      <TextStroke stroke={2} color="#FFFFFF" baseColor="#000000">
+      <TextStroke stroke={2} color={white} baseColor={ink.text}>
         <FqText>OK</FqText>
       </TextStroke>,
     );
@@ -44,11 +45,11 @@ describe('TextStroke', () => {
 
   it('outlines bare text too', () => {
     render(
-      <TextStroke stroke={1} color="#FFFFFF" baseColor="#135166">
+      <TextStroke stroke={1} color={white} baseColor={teal.outline}>
         Ranking
       </TextStroke>,
     );
     expect(screen.getAllByText('Ranking', all)).toHaveLength(9);
-    expect(screen.getByText('Ranking')).toHaveStyle({ color: '#135166' });
+    expect(screen.getByText('Ranking')).toHaveStyle({ color: teal.outline });
   });
 });

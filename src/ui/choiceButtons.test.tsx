@@ -5,6 +5,7 @@ import { FqButtonBack } from './FqButtonBack';
 import { FqButtonGenre } from './FqButtonGenre';
 import { FqButtonWithIcon } from './FqButtonWithIcon';
 import { renderWithUser } from '../../test/testUtils';
+import { pale, red, teal } from './palette';
 
 const all = { includeHiddenElements: true };
 const windowWidth = Dimensions.get('window').width;
@@ -89,7 +90,7 @@ describe('FqButtonArrow', () => {
     const text = screen.getByTestId('card-text');
     expect(text).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
     expect(text).not.toHaveStyle({ paddingLeft: 9 });
-    expect(screen.getByText('Basic')).toHaveStyle({ textAlign: 'center', fontSize: 10, color: '#1C718B' });
+    expect(screen.getByText('Basic')).toHaveStyle({ textAlign: 'center', fontSize: 10, color: teal.border });
   });
 
   it('tints the lower half pink for the basic list', async () => {
@@ -100,8 +101,8 @@ describe('FqButtonArrow', () => {
       </>,
     );
     const [basic, other] = screen.getAllByTestId('card-lower-half', all);
-    expect(basic).toHaveStyle({ backgroundColor: '#FEE7EB' });
-    expect(other).toHaveStyle({ backgroundColor: '#E6EFF2' });
+    expect(basic).toHaveStyle({ backgroundColor: red.blush });
+    expect(other).toHaveStyle({ backgroundColor: pale.panel });
   });
 
   it('fills the title with the gradient over a transparent copy that screen readers read', async () => {

@@ -7,6 +7,7 @@ import { FqModalBox } from './FqModalBox';
 import { FqModalComplete } from './FqModalComplete';
 import { FqModalLackError } from './FqModalLackError';
 import { FqModalNoticeBox } from './FqModalNoticeBox';
+import { ink, pale, red } from './palette';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,7 +61,7 @@ describe('dialog frames', () => {
     screen.unmount();
     render(<FqModalNoticeBox title="Terms" />);
     expect(screen.queryByTestId('modal-dots')).toBeNull();
-    expect(screen.getByTestId('modal-box')).toHaveStyle({ height: '92.610837438%', backgroundColor: '#E6EFF2' });
+    expect(screen.getByTestId('modal-box')).toHaveStyle({ height: '92.610837438%', backgroundColor: pale.panel });
   });
 });
 
@@ -115,7 +116,7 @@ describe('FqModalLackError', () => {
 
   it('shows what is lacking in red beside the alert glyph, and the question under it', () => {
     render(<FqModalLackError {...texts} />);
-    expect(screen.getByText('Not enough stamina')).toHaveStyle({ color: '#EC4566' });
+    expect(screen.getByText('Not enough stamina')).toHaveStyle({ color: red.alert });
     expect(screen.getByTestId('alert-glyph', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Recharge?')).toHaveStyle({ lineHeight: 24 });
   });
@@ -134,7 +135,7 @@ describe('FqLoading', () => {
       </SafeAreaProvider>,
     );
     const layer = screen.getByTestId('loading');
-    expect(layer).toHaveStyle({ opacity: 0.8, backgroundColor: '#0A3142', position: 'absolute', zIndex: 100 });
+    expect(layer).toHaveStyle({ opacity: 0.8, backgroundColor: ink.text, position: 'absolute', zIndex: 100 });
     expect(within(layer).getByTestId('loading-animation')).toHaveStyle({ width: 216, height: 62 });
   });
 });

@@ -12,7 +12,7 @@ import { FqLabelHeading, type FqLabelHeadingProps } from './FqLabelHeading';
 import { FqRibbonText } from './FqRibbonText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './metrics';
 import { renderWithUser } from '../../test/testUtils';
-import { examHeading, gold, teal, white, whiteShade } from './palette';
+import { examHeading, gold, pale, teal, white, whiteShade } from './palette';
 
 const all = { includeHiddenElements: true };
 
@@ -85,7 +85,7 @@ describe('FqLabelHeading', () => {
     await renderWithUser(<FqLabelHeading type={type} typeText="Test" naviText="Page" />);
     const names = screen.getAllByText('Page', all);
     expect(names[0]).toHaveStyle({ color: nameOutline });
-    expect(names[names.length - 1]).toHaveStyle({ color: '#FFFFFF' });
+    expect(names[names.length - 1]).toHaveStyle({ color: white });
     expect(screen.getByTestId('heading-badge')).toHaveStyle({ backgroundColor: badge, width: 69, height: 21 });
     expect(screen.getAllByText('Test', all)[0]).toHaveStyle({ color: badgeOutline });
   });
@@ -251,14 +251,14 @@ describe('FqRibbonText', () => {
   it("centres the outlined text on the ribbon, with the caller's layout", async () => {
     await renderWithUser(<FqRibbonText text="Answers" labelStyles={{ marginBottom: 12 }} />);
     expect(screen.getByTestId('ribbon-text')).toHaveStyle({ marginBottom: 12, width: '100%' });
-    expect(screen.getByRole('header', { name: 'Answers' })).toHaveStyle({ color: '#FFFFFF', fontSize: 12 });
-    expect(screen.getAllByText('Answers', all)[0]).toHaveStyle({ color: '#135166' });
+    expect(screen.getByRole('header', { name: 'Answers' })).toHaveStyle({ color: white, fontSize: 12 });
+    expect(screen.getAllByText('Answers', all)[0]).toHaveStyle({ color: teal.outline });
   });
 });
 
 describe('FqDotedLine', () => {
   it('draws a line of width "0" until laid out, then as wide as its box, on every layout', async () => {
-    await renderWithUser(<FqDotedLine dashColor="#99BFCA" marginTop={4} />);
+    await renderWithUser(<FqDotedLine dashColor={pale.rule} marginTop={4} />);
     const box = screen.getByTestId('doted-line');
     expect(box).toHaveStyle({ marginTop: 4, marginBottom: 0, flex: 1 });
     const line = () => box.findAll((n: HostNode) => n.props.strokeDasharray !== undefined)[0];

@@ -1,17 +1,20 @@
+// Shared by the rankings and own-page tests: one screen inside a store of the slices they read and
+// a navigator. Used by tests only.
+
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
-import { switchLanguage } from '../data/i18n';
-import { authReducer } from '../state/authSlice';
-import { cacheReducer } from '../state/cacheSlice';
-import { categoryReducer } from '../state/categorySlice';
-import { errorReducer } from '../state/errorSlice';
-import { rankingReducer } from '../state/rankingSlice';
-import { titleReducer } from '../state/titleSlice';
-import { userReducer, type UserState } from '../state/userSlice';
+import { switchLanguage } from '../src/data/i18n';
+import { authReducer } from '../src/state/authSlice';
+import { cacheReducer } from '../src/state/cacheSlice';
+import { categoryReducer } from '../src/state/categorySlice';
+import { errorReducer } from '../src/state/errorSlice';
+import { rankingReducer } from '../src/state/rankingSlice';
+import { titleReducer } from '../src/state/titleSlice';
+import { userReducer, type UserState } from '../src/state/userSlice';
 
 const reducer = combineReducers({
   auth: authReducer,
@@ -40,7 +43,7 @@ export async function renderProfile(element: ReactElement, { lang = 'en', user =
     },
   });
   const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  const view = render(
+  const view = await renderAsync(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer>{element}</NavigationContainer>
