@@ -1,15 +1,8 @@
 // Shared steps of the rankings and own-page journeys: a returning player moved onto the phone with
 // the account's ID and password, the hub's own overlays closed, and a look into the services' file.
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { makeAccount, phonePage, shot, tap, uniqueNickname } from './harness.mjs';
-
-// These screens are reached from the home hub; until the hub is built there is no way to them.
-const hubSource = readFileSync(new URL('../src/home/screens.ts', import.meta.url), 'utf8');
-export const NEEDS_HUB = {
-  skip: hubSource.includes('placeholderScreen(SCREEN.Home)') && 'the home hub is not built yet',
-};
 
 export const LOCALE = { en: 'en-US', ja: 'ja-JP' };
 export const LONG = { timeout: 20000 };

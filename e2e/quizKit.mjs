@@ -37,22 +37,12 @@ export async function intoTutorialQuiz(page, url, lang) {
   await tap(page, byId(page, 'howto-ok'), LONG);
 }
 
-/**
- * A new player through onboarding who declines the tutorial, on the home hub. Quiz play is reached
- * from the hub's practice and test buttons: a build whose hub is not built yet has none, and the
- * journey is skipped, saying so.
- */
-export async function intoHome(t, page, url, lang) {
+/** A new player through onboarding who declines the tutorial, on the home hub with its quiz buttons. */
+export async function intoHome(page, url, lang) {
   await throughProfile(page, url, lang);
   await tap(page, byId(page, 'tutorial-no'), LONG);
-  await byId(page, 'screen-home').first().waitFor(LONG);
-  await page.waitForTimeout(500);
-  if ((await byId(page, 'home-practice').count()) === 0) {
-    t.skip('this build has no home hub to start quiz play from');
-    return false;
-  }
   await shown(page, byId(page, 'screen-home'), LONG);
-  return true;
+  await shown(page, byId(page, 'home-practice'), LONG);
 }
 
 /** The player's identity as the app keeps it in this browser profile. */

@@ -4,7 +4,6 @@
 // services recorded is read from their database.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { translationsEn } from '../src/data/translations/en.ts';
@@ -14,14 +13,6 @@ import { PHONE, journeySetup, makeAccount, phonePage, shot, shown, tap, uniqueNi
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const LOCALE = { en: 'en-US', ja: 'ja-JP' };
 const sizeName = (size) => `${size.width}x${size.height}`;
-
-// A player reaches the shop from the home hub (its shop button, its status header's stamina dialogs);
-// while the hub is still a placeholder there is no way in, and these journeys wait for it.
-const HUB_MISSING = /placeholderScreen\(SCREEN\.Home\)/.test(
-  readFileSync(new URL('../src/home/screens.ts', import.meta.url), 'utf8'),
-)
-  ? 'the home hub, the way into the shop, is not built yet'
-  : false;
 
 function withDb(setup, run) {
   const db = new Database(setup.services.dbPath, { fileMustExist: true });
@@ -113,7 +104,7 @@ async function buy(page, texts, itemId, qty) {
   await tap(page, page.getByRole('button', { name: texts['common.close'], exact: true }));
 }
 
-describe('shop', { skip: HUB_MISSING }, () => {
+describe('shop', () => {
   const setup = journeySetup(before, after);
 
   for (const lang of ['en', 'ja']) {
@@ -307,7 +298,7 @@ describe('shop', { skip: HUB_MISSING }, () => {
   }
 });
 
-describe('shop under maintenance', { skip: HUB_MISSING }, () => {
+describe('shop under maintenance', () => {
   // The version service reports the shop flag, and "/buy" refuses, for this services process only.
   before(() => {
     process.env.FQ_SHOP_MAINTENANCE = '1';

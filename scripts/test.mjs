@@ -1,9 +1,10 @@
 // Runs every check of the project, in order, and stops at the first failure.
-// `npm test -- jest e2e` runs only the named steps.
+// `npm test -- jest e2e` runs only the named steps; `--record-durations` writes the journey files'
+// durations of this run into e2e/durations.json, the order the next runs start them in.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
 import { expoEnv } from './expoEnv.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -17,6 +18,19 @@ const testFiles = (dir, suffix) =>
     .filter((name) => name.endsWith(suffix))
     .map((name) => join(dir, name));
 
+// The journeys start longest first, by the durations a run recorded, so that no long file begins
+// last while the other workers stand idle; a file not recorded yet counts as an average one.
+const durationsFile = resolve(root, 'e2e/durations.json');
+const recorded = existsSync(durationsFile) ? JSON.parse(readFileSync(durationsFile, 'utf8')) : {};
+const known = Object.values(recorded);
+const average = known.length ? known.reduce((a, b) => a + b, 0) / known.length : 0;
+const journeyFiles = testFiles('e2e', '.test.mjs')
+  .map((file) => ({ file, seconds: recorded[file.split('\\').join('/')] ?? average }))
+  .sort((a, b) => b.seconds - a.seconds)
+  .map(({ file }) => file);
+const durationsOut = join(mkdtempSync(join(tmpdir(), 'fq-durations-')), 'durations.json');
+process.on('exit', () => rmSync(dirname(durationsOut), { recursive: true, force: true }));
+
 // Each journey file starts its own services and browser; a few run side by side, leaving cores for the
 // services and the slowed-down pages, whose timers must keep pace.
 const journeyWorkers = Math.max(3, Math.min(6, Math.floor(availableParallelism() / 2.5)));
@@ -29,18 +43,47 @@ const steps = [
   ['types-server', node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'server/tsconfig.json')],
   ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
   ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
+  ['scripts', node('--test', ...testFiles('scripts/test', '.test.mjs'))],
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
-  // The journeys' build: it carries the kit check page (EXPO_PUBLIC_KIT_CHECK), which the journeys
-  // open, and the result screens' test route, which takes a quiz played through the services' HTTP API.
+  // The journeys' build, in a folder of its own (e2e/harness.mjs serves it), as it carries test-only
+  // pages that `npm start` must never serve from dist/: the kit check page (EXPO_PUBLIC_KIT_CHECK),
+  // which the journeys open, and the result screens' test route, which takes a quiz played through
+  // the services' HTTP API.
   [
     'web-build',
-    node('scripts/webBuild.mjs', 'dist'),
+    node('scripts/webBuild.mjs', 'dist-e2e'),
     { EXPO_PUBLIC_KIT_CHECK: '1', EXPO_PUBLIC_RESULT_TEST_ROUTE: '1' },
   ],
-  ['e2e', node('--import', 'tsx', '--test', `--test-concurrency=${journeyWorkers}`, ...testFiles('e2e', '.test.mjs'))],
+  [
+    'e2e',
+    node(
+      '--import',
+      'tsx',
+      '--test',
+      `--test-concurrency=${journeyWorkers}`,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=./scripts/fileDurations.mjs',
+      `--test-reporter-destination=${durationsOut}`,
+      ...journeyFiles,
+    ),
+  ],
 ];
 
-const only = process.argv.slice(2);
+/** Prints how long each journey file took, longest first, and records them when asked to. */
+function reportDurations() {
+  if (!existsSync(durationsOut)) return;
+  const measured = JSON.parse(readFileSync(durationsOut, 'utf8'));
+  const rows = Object.entries(measured)
+    .map(([file, seconds]) => [relative(root, file).split('\\').join('/'), Math.round(seconds)])
+    .sort((a, b) => b[1] - a[1]);
+  console.log(`journey files (${journeyWorkers} workers), seconds of tests each:`);
+  for (const [file, seconds] of rows) console.log(`${String(seconds).padStart(6)}  ${file}`);
+  if (record) writeFileSync(durationsFile, `${JSON.stringify(Object.fromEntries(rows), null, 2)}\n`);
+}
+
+const record = process.argv.includes('--record-durations');
+const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const chosen = only.length ? steps.filter(([name]) => only.includes(name)) : steps;
 let passed = 0;
 for (const [name, [cmd, ...args], extraEnv] of chosen) {
@@ -48,6 +91,7 @@ for (const [name, [cmd, ...args], extraEnv] of chosen) {
   console.log(`\n== ${name}`);
   const run = spawnSync(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: 'inherit' });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (name === 'e2e') reportDurations();
   if (run.status !== 0) {
     console.log(`== ${name} failed after ${seconds}s`);
     console.log(`steps: ${passed} passed, 1 failed`);
