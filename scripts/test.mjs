@@ -31,9 +31,10 @@ const journeyFiles = testFiles('e2e', '.test.mjs')
 const durationsOut = join(mkdtempSync(join(tmpdir(), 'fq-durations-')), 'durations.json');
 process.on('exit', () => rmSync(dirname(durationsOut), { recursive: true, force: true }));
 
-// Each journey file starts its own services and browser; a few run side by side, leaving cores for the
-// services and the slowed-down pages, whose timers must keep pace.
-const journeyWorkers = Math.max(3, Math.min(6, Math.floor(availableParallelism() / 2.5)));
+// Each journey file starts its own services and browser. The journeys mostly wait (on the pages'
+// timers and animations, on the services), so more files run side by side than there are cores to
+// spare, yet not one a core: the pages' timers must keep pace (15 cores: 9 workers, 8 cores: 5).
+const journeyWorkers = Math.max(3, Math.min(9, Math.round(availableParallelism() * 0.6)));
 
 const steps = [
   ['format', node(bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.')],
@@ -77,7 +78,7 @@ function reportDurations() {
   const rows = Object.entries(measured)
     .map(([file, seconds]) => [relative(root, file).split('\\').join('/'), Math.round(seconds)])
     .sort((a, b) => b[1] - a[1]);
-  console.log(`journey files (${journeyWorkers} workers), seconds of tests each:`);
+  console.log(`journey files (${journeyWorkers} workers), seconds each:`);
   for (const [file, seconds] of rows) console.log(`${String(seconds).padStart(6)}  ${file}`);
   if (record) writeFileSync(durationsFile, `${JSON.stringify(Object.fromEntries(rows), null, 2)}\n`);
 }
