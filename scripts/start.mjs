@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { constants } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { expoEnv } from './expoEnv.mjs';
 import { buildWeb } from './webBuild.mjs';
@@ -26,7 +27,8 @@ function portProblem() {
 
 const shownPath = (dir) => (relative(process.cwd(), dir).startsWith('..') ? dir : relative(process.cwd(), dir) || '.');
 
-// Until the services run, a stop signal ends the build (if one runs) and this process.
+// A stop signal goes to the services once they run (they close and this process ends with them);
+// before that it ends the build, if one runs, and this process.
 const building = new AbortController();
 let server = null;
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -34,10 +36,13 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
     if (server) server.kill(signal);
     else {
       building.abort();
-      process.exit(130);
+      process.exit(128 + constants.signals[signal]);
     }
   });
 }
+process.on('exit', () => {
+  if (server && server.exitCode === null) server.kill('SIGTERM');
+});
 
 // Checked before the build: a second start must not spend a build, or replace the files under the first.
 const problem = await portProblem();
@@ -78,6 +83,9 @@ server = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'server/src/m
     FQ_LOG_LEVEL: process.env.FQ_LOG_LEVEL || 'warn',
   },
   stdio: ['ignore', 'pipe', 'inherit'],
+  // Its own process group: Ctrl+C reaches it once, through the handler above, rather than twice
+  // (from the terminal and from the handler), which would cut its closing short.
+  detached: true,
 });
 let announced = false;
 server.stdout.on('data', (chunk) => {
@@ -87,4 +95,5 @@ server.stdout.on('data', (chunk) => {
     console.log(`\nOpen ${base}/ in a browser (a phone-sized window shows it best). Ctrl+C stops it.`);
   }
 });
-server.on('exit', (code) => process.exit(code ?? 0));
+// the services' own exit code, or 128 + the signal's number when a signal cut them short
+server.on('exit', (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)));

@@ -45,7 +45,10 @@ const steps = [
   ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
   ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
   ['scripts', node('--test', ...testFiles('scripts/test', '.test.mjs'))],
+  // The native bundles as compile checks: each platform's own files (*.ios.ts, *.native.ts) are
+  // checked by nothing else.
   ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
+  ['ios-bundle', expo('export', '--platform', 'ios', '--output-dir', 'dist-ios')],
   // The journeys' build, in a folder of its own (e2e/harness.mjs serves it), as it carries test-only
   // pages that `npm start` must never serve from dist/: the kit check page (EXPO_PUBLIC_KIT_CHECK),
   // which the journeys open, and the result screens' test route, which takes a quiz played through

@@ -14,7 +14,7 @@ after(() => rmSync(work, { recursive: true, force: true }));
 
 let seq = 0;
 /** Starts `npm start -- --no-build` or the script itself on a free port, serving `webDir`. */
-function start(how, webDir) {
+function start(how, webDir, { group = false } = {}) {
   const args = ['--no-build'];
   const [cmd, argv] =
     how === 'npm' ? ['npm', ['start', '--silent', '--', ...args]] : [process.execPath, ['scripts/start.mjs', ...args]];
@@ -22,6 +22,8 @@ function start(how, webDir) {
     cwd: root,
     env: { ...process.env, FQ_PORT: '0', FQ_WEB_DIR: webDir, FQ_DB_PATH: join(work, `services-${seq++}.db`) },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // a process group of its own stands for a terminal's foreground job, which Ctrl+C signals whole
+    detached: group,
   });
   let out = '';
   child.stdout.on('data', (c) => (out += c));
@@ -81,4 +83,18 @@ describe('npm start', () => {
       },
     );
   }
+
+  it(
+    'stops the services once, and wholly, on Ctrl+C (SIGINT to the whole process group)',
+    { timeout: 30000 },
+    async () => {
+      const { child, listening, exited } = start('script', build, { group: true });
+      const url = await listening;
+      process.kill(-child.pid, 'SIGINT');
+      const { code, out } = await exited;
+      assert.equal(code, 0, out);
+      assert.equal(out.match(/SIGINT: closing the local services/g)?.length, 1, out);
+      assert.equal(await accepts(url), false);
+    },
+  );
 });
