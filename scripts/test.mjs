@@ -10,7 +10,6 @@ import { expoEnv } from './expoEnv.mjs';
 const root = resolve(import.meta.dirname, '..');
 const bin = (pkg, file) => resolve(root, 'node_modules', pkg, file);
 const node = (...args) => [process.execPath, ...args];
-const expo = (...args) => node(bin('expo', 'bin/cli'), ...args);
 const env = expoEnv;
 // node's test runner on Node 20 takes files, not folders
 const testFiles = (dir, suffix) =>
@@ -45,10 +44,8 @@ const steps = [
   ['jest', node(bin('jest', 'bin/jest.js'), '--ci')],
   ['server', node('--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles('server/test', '.test.ts'))],
   ['scripts', node('--test', ...testFiles('scripts/test', '.test.mjs'))],
-  // The native bundles as compile checks: each platform's own files (*.ios.ts, *.native.ts) are
-  // checked by nothing else.
-  ['native-bundle', expo('export', '--platform', 'android', '--output-dir', 'dist-android')],
-  ['ios-bundle', expo('export', '--platform', 'ios', '--output-dir', 'dist-ios')],
+  // the Android and iOS bundles, side by side, as compile checks
+  ['native-bundle', node('scripts/nativeBundles.mjs')],
   // The journeys' build, in a folder of its own (e2e/harness.mjs serves it), as it carries test-only
   // pages that `npm start` must never serve from dist/: the kit check page (EXPO_PUBLIC_KIT_CHECK),
   // which the journeys open, and the result screens' test route, which takes a quiz played through
