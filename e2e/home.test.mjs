@@ -92,6 +92,41 @@ describe('home hub', () => {
     await context.close();
   });
 
+  // A tab left open across an update asks for its own build's chunks; one that is gone (404) leaves
+  // the screen with a way on, and the reload brings the current build.
+  for (const lang of ['en', 'ja']) {
+    it(`offers a reload when a screen's chunk does not come, and the reload brings the screen (${lang})`, async () => {
+      const { context, page } = await returningPlayer(setup, lang, PHONE.small);
+      await clearOverlays(page);
+      // the shop folder's chunk, told by what it draws, answered 404 from the next start on
+      const shopChunk = /\/_expo\/static\/js\/web\/screens-[0-9a-f]{32}\.js$/;
+      await context.route(shopChunk, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('shop-banner')) await route.fulfill({ status: 404, body: 'Not Found' });
+        else await route.fulfill({ response, body });
+      });
+      await page.reload();
+      await tap(page, page.getByTestId('start-tap'));
+      await shown(page, page.getByTestId('screen-home'));
+      await clearOverlays(page);
+      await tap(page, page.getByTestId('home-shop'));
+      await shown(page, page.getByTestId('screen-load-failed'));
+      await shown(page, page.getByText(TEXTS[lang]['common.screenLoadFailed']));
+      await shot(page, `home-${lang}-screen-load-failed`);
+
+      await context.unroute(shopChunk);
+      await tap(page, page.getByRole('button', { name: TEXTS[lang]['common.reload'], exact: true }));
+      await tap(page, page.getByTestId('start-tap'));
+      await shown(page, page.getByTestId('screen-home'));
+      await clearOverlays(page);
+      await tap(page, page.getByTestId('home-shop'));
+      await shown(page, page.getByTestId('screen-shopTop'));
+      assert.deepEqual(page.errors, []);
+      await context.close();
+    });
+  }
+
   it('keeps the hub usable when the player record and the grants are refused', async () => {
     const { context, page } = await returningPlayer(setup, 'en', PHONE.small);
     await clearOverlays(page);

@@ -31,9 +31,10 @@ const durationsOut = join(mkdtempSync(join(tmpdir(), 'fq-durations-')), 'duratio
 process.on('exit', () => rmSync(dirname(durationsOut), { recursive: true, force: true }));
 
 // Each journey file starts its own services and browser. The journeys mostly wait (on the pages'
-// timers and animations, on the services), so more files run side by side than there are cores to
-// spare, yet not one a core: the pages' timers must keep pace (15 cores: 9 workers, 8 cores: 5).
-const journeyWorkers = Math.max(3, Math.min(9, Math.round(availableParallelism() * 0.6)));
+// timers and animations, on the services): measured, a file took as long with 9 workers on 15 cores
+// as with 5 on 8, so more files run side by side than there are cores to spare, yet fewer than one
+// a core, as the pages' timers must keep pace (15 cores: 11 workers, 8 cores: 6).
+const journeyWorkers = Math.max(3, Math.min(12, Math.round(availableParallelism() * 0.7)));
 
 const steps = [
   ['format', node(bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.')],
