@@ -1,5 +1,6 @@
 // Shared set-up of the browser journeys: a fresh local services process on a free loopback port,
-// serving the exported web build from dist/, and Debian's Chromium driven by playwright-core.
+// serving the journeys' own web build (dist-e2e/, or FQ_E2E_WEB_DIR), and Debian's Chromium driven by
+// playwright-core. That build carries test-only pages and routes, so it never goes where `npm start` serves.
 // Every file starts its own services process, so journey files can run in parallel workers.
 //
 // Helpers a journey uses:
@@ -24,6 +25,8 @@ import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
 export const shotDir = resolve(root, 'e2e/shots');
+// scripts/test.mjs builds it (its web-build step); `node scripts/webBuild.mjs dist-e2e` with the same env
+export const webDir = resolve(root, process.env.FQ_E2E_WEB_DIR || 'dist-e2e');
 
 function spawnServices(dbPath, port) {
   const child = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'server/src/main.ts')], {
@@ -34,7 +37,7 @@ function spawnServices(dbPath, port) {
       FQ_HOST: '127.0.0.1',
       FQ_LOG_LEVEL: 'warn',
       FQ_DB_PATH: dbPath,
-      FQ_WEB_DIR: resolve(root, 'dist'),
+      FQ_WEB_DIR: webDir,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

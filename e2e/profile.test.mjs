@@ -4,7 +4,7 @@ import { japanYear } from '../src/data/gameRules.ts';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
 import { journeySetup, PHONE, phonePage, shown, tap } from './harness.mjs';
-import { NEEDS_HUB, LONG, look, moveIn, playerOf, returningPlayer, sizeName, taps, withDb } from './profileJourney.mjs';
+import { LONG, look, moveIn, playerOf, returningPlayer, sizeName, taps, withDb } from './profileJourney.mjs';
 
 const TEXTS = { en: translationsEn, ja: translationsJa };
 const OTHER = { en: 'ja', ja: 'en' };
@@ -49,7 +49,7 @@ describe('the own page', () => {
   const setup = journeySetup(before, after);
 
   for (const lang of ['en', 'ja']) {
-    it(`shows the page and each sub-screen, wears a title and uses a stamina item (${lang})`, NEEDS_HUB, async () => {
+    it(`shows the page and each sub-screen, wears a title and uses a stamina item (${lang})`, async () => {
       const t = TEXTS[lang];
       const size = PHONE.small;
       const tag = `${lang}-${sizeName(size)}`;
@@ -121,7 +121,7 @@ describe('the own page', () => {
       await context.close();
     });
 
-    it(`edits the profile, and a new language brings the catalogues in it (${lang})`, NEEDS_HUB, async () => {
+    it(`edits the profile, and a new language brings the catalogues in it (${lang})`, async () => {
       const t = TEXTS[lang];
       const size = PHONE.large;
       const tag = `${lang}-${sizeName(size)}`;
@@ -163,45 +163,41 @@ describe('the own page', () => {
       await context.close();
     });
 
-    it(
-      `shows the ID and password for a transfer; the other phone moves in and this one is signed out (${lang})`,
-      NEEDS_HUB,
-      async () => {
-        const size = PHONE.small;
-        const tag = `${lang}-${sizeName(size)}`;
-        const { context, page, account } = await returningPlayer(setup, lang, size);
-        await tap(page, page.getByTestId('home-mypage'));
-        await tap(page, page.getByTestId('mypage-linkage'));
-        await shown(page, page.getByTestId('data-linkage'));
-        const shownId = await page.getByTestId('linkage-id').textContent();
-        const shownPassword = await page.getByTestId('linkage-password').textContent();
-        assert.equal(shownId, account.username);
-        // the move onto this phone gave the account a fresh password, which is what it shows
-        assert.match(shownPassword, /^\S{8}$/);
-        assert.notEqual(shownPassword, account.password);
-        await look(page, `mypage-linkage-${tag}`);
-        await tap(page, page.getByTestId('linkage-ok'));
-        assert.equal(taps(setup, 'dataLinkageDisplay').length >= 2, true);
+    it(`shows the ID and password for a transfer; the other phone moves in and this one is signed out (${lang})`, async () => {
+      const size = PHONE.small;
+      const tag = `${lang}-${sizeName(size)}`;
+      const { context, page, account } = await returningPlayer(setup, lang, size);
+      await tap(page, page.getByTestId('home-mypage'));
+      await tap(page, page.getByTestId('mypage-linkage'));
+      await shown(page, page.getByTestId('data-linkage'));
+      const shownId = await page.getByTestId('linkage-id').textContent();
+      const shownPassword = await page.getByTestId('linkage-password').textContent();
+      assert.equal(shownId, account.username);
+      // the move onto this phone gave the account a fresh password, which is what it shows
+      assert.match(shownPassword, /^\S{8}$/);
+      assert.notEqual(shownPassword, account.password);
+      await look(page, `mypage-linkage-${tag}`);
+      await tap(page, page.getByTestId('linkage-ok'));
+      assert.equal(taps(setup, 'dataLinkageDisplay').length >= 2, true);
 
-        const second = await phonePage(setup.browser, lang === 'ja' ? 'ja-JP' : 'en-US', PHONE.large);
-        await moveIn(second.page, setup, { username: shownId, password: shownPassword });
-        await second.context.close();
+      const second = await phonePage(setup.browser, lang === 'ja' ? 'ja-JP' : 'en-US', PHONE.large);
+      await moveIn(second.page, setup, { username: shownId, password: shownPassword });
+      await second.context.close();
 
-        // the first phone's next call is refused: the communication dialog leads to the start screen
-        await tap(page, page.getByTestId('edit-nickname'));
-        await page.getByTestId('nickname-input').fill(`Old${Date.now() % 1000}`);
-        await tap(page, page.getByTestId('nickname-ok'));
-        // the dialog lies over the editor, whose own OK is still in the document under it
-        const errorOk = page.getByRole('button', { name: 'OK', exact: true }).last();
-        await shown(page, errorOk, LONG);
-        await look(page, `signed-out-${tag}`);
-        await tap(page, errorOk);
-        await shown(page, page.getByTestId('screen-start'), LONG);
-        await context.close();
-      },
-    );
+      // the first phone's next call is refused: the communication dialog leads to the start screen
+      await tap(page, page.getByTestId('edit-nickname'));
+      await page.getByTestId('nickname-input').fill(`Old${Date.now() % 1000}`);
+      await tap(page, page.getByTestId('nickname-ok'));
+      // the dialog lies over the editor, whose own OK is still in the document under it
+      const errorOk = page.getByRole('button', { name: 'OK', exact: true }).last();
+      await shown(page, errorOk, LONG);
+      await look(page, `signed-out-${tag}`);
+      await tap(page, errorOk);
+      await shown(page, page.getByTestId('screen-start'), LONG);
+      await context.close();
+    });
 
-    it(`deletes the account and starts afresh (${lang})`, NEEDS_HUB, async () => {
+    it(`deletes the account and starts afresh (${lang})`, async () => {
       const t = TEXTS[lang];
       const size = PHONE.large;
       const tag = `${lang}-${sizeName(size)}`;

@@ -1,15 +1,9 @@
 // Shared steps of the rankings and own-page journeys: a returning player moved onto the phone with
 // the account's ID and password, the hub's own overlays closed, and a look into the services' file.
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { makeAccount, phonePage, shot, tap, uniqueNickname } from './harness.mjs';
-
-// These screens are reached from the home hub; until the hub is built there is no way to them.
-const hubSource = readFileSync(new URL('../src/home/screens.ts', import.meta.url), 'utf8');
-export const NEEDS_HUB = {
-  skip: hubSource.includes('placeholderScreen(SCREEN.Home)') && 'the home hub is not built yet',
-};
+import { clearHomeOverlays } from './quizKit.mjs';
 
 export const LOCALE = { en: 'en-US', ja: 'ja-JP' };
 export const LONG = { timeout: 20000 };
@@ -57,26 +51,11 @@ export async function moveIn(page, setup, account) {
   await tap(page, page.getByTestId('data-linkage-confirm'));
   // The hub's own journeys check its layout; these only pass through it.
   await page.getByTestId('screen-home').waitFor(LONG);
-  await clearOverlays(page);
+  await clearHomeOverlays(page);
 }
 
-// Closes whatever the hub opens by itself: the update guide, notices, grant pop-ups and calendars.
-export async function clearOverlays(page) {
-  const overlays = ['update-ok', 'notice-detail-close', 'grant-popup', 'login-bonus-ok'];
-  for (let quiet = 0; quiet < 5;) {
-    await page.waitForTimeout(300);
-    let found = false;
-    for (const id of overlays) {
-      const control = page.getByTestId(id);
-      if (await control.isVisible()) {
-        await control.tap();
-        found = true;
-        break;
-      }
-    }
-    quiet = found ? 0 : quiet + 1;
-  }
-}
+// The hub's overlays are closed as the hub's own journeys close them.
+export { clearHomeOverlays as clearOverlays };
 
 /** A screenshot once the web fonts of the drawn characters have come (they load by character range). */
 export async function look(page, name) {

@@ -60,12 +60,12 @@ describe('choosing a practice quiz', () => {
     ['en', PHONE.small],
     ['ja', PHONE.large],
   ]) {
-    it(`meets a stamina shortage at the level card and at the start in ${lang}, and recharges with an item`, async (t) => {
+    it(`meets a stamina shortage at the level card and at the start in ${lang}, and recharges with an item`, async () => {
       const texts = TEXTS[lang];
       const { context, page } = await phonePage(setup.browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
       const name = `quiz-shortage-${lang}-${size.width}x${size.height}`;
       const seen = watchToken(page);
-      if (!(await intoHome(t, page, setup.services.url, lang))) return context.close();
+      await intoHome(page, setup.services.url, lang);
       await clearHomeOverlays(page);
       const subgenre = await toLevels(page, lang, name);
 
@@ -115,11 +115,11 @@ describe('choosing a practice quiz', () => {
       await context.close();
     });
 
-    it(`is given up with the retire confirmation in ${lang}, with nothing paid back`, async (t) => {
+    it(`is given up with the retire confirmation in ${lang}, with nothing paid back`, async () => {
       const texts = TEXTS[lang];
       const { context, page } = await phonePage(setup.browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
       const name = `quiz-retire-${lang}-${size.width}x${size.height}`;
-      if (!(await intoHome(t, page, setup.services.url, lang))) return context.close();
+      await intoHome(page, setup.services.url, lang);
       await clearHomeOverlays(page);
       await toLevels(page, lang, name);
       await tap(page, page.getByTestId('level-start-normal'));

@@ -20,11 +20,11 @@ describe('a test of twenty questions', () => {
     ['en', PHONE.large],
     ['ja', PHONE.small],
   ]) {
-    it(`is chosen, paid with stamina and a ticket and answered in ${lang}, as the services recorded it`, async (t) => {
+    it(`is chosen, paid with stamina and a ticket and answered in ${lang}, as the services recorded it`, async () => {
       const texts = TEXTS[lang];
       const { context, page } = await phonePage(setup.browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
       const name = `quiz-exam-${lang}-${size.width}x${size.height}`;
-      if (!(await intoHome(t, page, setup.services.url, lang))) return context.close();
+      await intoHome(page, setup.services.url, lang);
       await clearHomeOverlays(page);
       await tap(page, page.getByTestId('home-exam'));
 

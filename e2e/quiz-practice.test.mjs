@@ -22,6 +22,8 @@ describe('a practice quiz of ten questions', () => {
     it(`is answered to the end in ${lang} (the tutorial's first quiz from the how-to), as the services recorded it`, async () => {
       const { context, page } = await phonePage(setup.browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
       const name = `quiz-practice-${lang}-${size.width}x${size.height}`;
+      // the page's clock runs as usual and is driven forward where the journey lets the time run out
+      await page.clock.install();
       await intoTutorialQuiz(page, setup.services.url, lang);
 
       await shown(page, page.getByTestId('quiz-start-category'), LONG);
@@ -43,8 +45,11 @@ describe('a practice quiz of ten questions', () => {
       for (const [seq, step] of PLAN.entries()) {
         await questionShown(page, seq);
         if (step === 't') {
-          await present(page, 'quiz-avatar-Rushed', 21000);
+          // 16 of the 20 s at once: the few seconds left hurry the guide character
+          await page.clock.fastForward(16000);
+          await present(page, 'quiz-avatar-Rushed');
           await shot(page, `${name}-5-few-time`);
+          await page.clock.fastForward(4500);
           await shown(page, page.getByTestId('quiz-effect-timeout'), { timeout: 8000 });
           assert.equal(await page.getByTestId('quiz-time-number').getAttribute('aria-label'), '00.00');
           await shown(page, page.getByTestId(`quiz-mark-correct-${right[seq]}`));

@@ -37,22 +37,12 @@ export async function intoTutorialQuiz(page, url, lang) {
   await tap(page, byId(page, 'howto-ok'), LONG);
 }
 
-/**
- * A new player through onboarding who declines the tutorial, on the home hub. Quiz play is reached
- * from the hub's practice and test buttons: a build whose hub is not built yet has none, and the
- * journey is skipped, saying so.
- */
-export async function intoHome(t, page, url, lang) {
+/** A new player through onboarding who declines the tutorial, on the home hub with its quiz buttons. */
+export async function intoHome(page, url, lang) {
   await throughProfile(page, url, lang);
   await tap(page, byId(page, 'tutorial-no'), LONG);
-  await byId(page, 'screen-home').first().waitFor(LONG);
-  await page.waitForTimeout(500);
-  if ((await byId(page, 'home-practice').count()) === 0) {
-    t.skip('this build has no home hub to start quiz play from');
-    return false;
-  }
   await shown(page, byId(page, 'screen-home'), LONG);
-  return true;
+  await shown(page, byId(page, 'home-practice'), LONG);
 }
 
 /** The player's identity as the app keeps it in this browser profile. */
@@ -103,21 +93,29 @@ export async function playingSession(page, dbPath) {
   return lastSession(dbPath).session;
 }
 
-/** Closes whatever the home hub opens by itself: the update guide, notices, grant pop-ups and calendars. */
-export async function clearHomeOverlays(page) {
-  const overlays = ['update-ok', 'notice-detail-close', 'grant-popup', 'login-bonus-ok'];
-  for (let quiet = 0; quiet < 6;) {
-    await page.waitForTimeout(300);
-    let found = false;
-    for (const id of overlays) {
-      const control = page.getByTestId(id);
-      if (await control.isVisible()) {
+const HOME_OVERLAYS = ['update-ok', 'notice-detail-close', 'grant-popup', 'login-bonus-ok'];
+
+/**
+ * Closes whatever the home hub opens by itself: the update guide, notices, grant pop-ups and
+ * calendars, each as soon as it shows, until none has come for `quietMs`.
+ */
+export async function clearHomeOverlays(page, { quietMs = 1800 } = {}) {
+  const controls = HOME_OVERLAYS.map((id) => page.getByTestId(id));
+  const any = controls.reduce((all, control) => all.or(control)).first();
+  for (let closed = 0; ; closed += 1) {
+    try {
+      await any.waitFor({ state: 'visible', timeout: quietMs });
+    } catch (e) {
+      if (e.name === 'TimeoutError') return;
+      throw e;
+    }
+    if (closed >= 30) throw new Error('the home hub keeps opening overlays: 30 closed and another came');
+    for (const control of controls) {
+      if (await control.first().isVisible()) {
         await tap(page, control);
-        found = true;
         break;
       }
     }
-    quiet = found ? 0 : quiet + 1;
   }
 }
 

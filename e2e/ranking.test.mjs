@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { translationsEn } from '../src/data/translations/en.ts';
 import { translationsJa } from '../src/data/translations/ja.ts';
 import { journeySetup, PHONE, shown, tap } from './harness.mjs';
-import { NEEDS_HUB, LONG, look as shot, playerOf, returningPlayer, sizeName, taps, withDb } from './profileJourney.mjs';
+import { LONG, look as shot, playerOf, returningPlayer, sizeName, taps, withDb } from './profileJourney.mjs';
 
 const TEXTS = { en: translationsEn, ja: translationsJa };
 
@@ -44,98 +44,94 @@ describe('rankings', () => {
   const setup = journeySetup(before, after);
 
   for (const lang of ['en', 'ja']) {
-    it(
-      `shows total, genre and event rankings in both tabs with paging and the own card (${lang})`,
-      NEEDS_HUB,
-      async () => {
-        const t = TEXTS[lang];
-        const size = PHONE.small;
-        const { context, page, account, nickname } = await returningPlayer(setup, lang, size, {
-          prepare: (username) => rankInTotal(setup, username),
-        });
-        const tag = `${lang}-${sizeName(size)}`;
+    it(`shows total, genre and event rankings in both tabs with paging and the own card (${lang})`, async () => {
+      const t = TEXTS[lang];
+      const size = PHONE.small;
+      const { context, page, account, nickname } = await returningPlayer(setup, lang, size, {
+        prepare: (username) => rankInTotal(setup, username),
+      });
+      const tag = `${lang}-${sizeName(size)}`;
 
-        await tap(page, page.getByTestId('home-own-rank'));
-        await shown(page, page.getByTestId('screen-ranking'));
-        await shot(page, `ranking-entry-${tag}`);
+      await tap(page, page.getByTestId('home-own-rank'));
+      await shown(page, page.getByTestId('screen-ranking'));
+      await shot(page, `ranking-entry-${tag}`);
 
-        await tap(page, page.getByTestId('ranking-total'));
-        await shown(page, page.getByTestId('ranking-rows').getByTestId('ranking-card').first(), LONG);
-        assert.equal(await page.getByTestId('ranking-list-title').textContent(), t['ranking.totalRanking']);
-        assert.match(
-          await page.getByTestId('ranking-as-of').textContent(),
-          lang === 'ja' ? /時点（次回更新：/ : /^As of /,
-        );
-        // the player's own row is pinned with its rank
-        const own = page.getByTestId('ranking-own');
-        assert.match(await own.textContent(), new RegExp(nickname));
-        await shot(page, `ranking-total-${tag}`);
+      await tap(page, page.getByTestId('ranking-total'));
+      await shown(page, page.getByTestId('ranking-rows').getByTestId('ranking-card').first(), LONG);
+      assert.equal(await page.getByTestId('ranking-list-title').textContent(), t['ranking.totalRanking']);
+      assert.match(
+        await page.getByTestId('ranking-as-of').textContent(),
+        lang === 'ja' ? /時点（次回更新：/ : /^As of /,
+      );
+      // the player's own row is pinned with its rank
+      const own = page.getByTestId('ranking-own');
+      assert.match(await own.textContent(), new RegExp(nickname));
+      await shot(page, `ranking-total-${tag}`);
 
-        // ten rows at first, ten more near the end
-        assert.equal(await cardCount(page), 10);
-        await scrollRowsToEnd(page);
-        assert.equal(await cardCount(page), 20);
+      // ten rows at first, ten more near the end
+      assert.equal(await cardCount(page), 10);
+      await scrollRowsToEnd(page);
+      assert.equal(await cardCount(page), 20);
 
-        // the world tab and the top fifty, each its own view
+      // the world tab and the top fifty, each its own view
+      await tap(page, page.getByTestId('ranking-tab-world'));
+      await page.waitForTimeout(600);
+      await tap(page, page.getByTestId('ranking-mode-b'));
+      await page.waitForTimeout(600);
+      assert.equal(await cardCount(page), 10);
+      const firstRank = await page.getByTestId('ranking-rows').getByTestId('rank-label').first().textContent();
+      // the podium's number and ending are drawn with an outline, so their text comes several times
+      assert.match(firstRank, lang === 'ja' ? /^(1)+(位)+$/ : /^(1)+(st)+$/);
+      await shot(page, `ranking-world-top50-${tag}`);
+      // back to a view seen already: shown from the store, not asked again
+      await tap(page, page.getByTestId('ranking-tab-country'));
+      await tap(page, page.getByTestId('ranking-mode-a'));
+      await page.waitForTimeout(600);
+      const keys = taps(setup, 'ranking');
+      for (const key of ['total_JP_myself', 'total__myself', 'total__top50']) assert.ok(keys.includes(key), key);
+
+      // another player's profile
+      await tap(page, page.getByTestId('ranking-rows').getByTestId('ranking-card-profile').nth(1));
+      await shown(page, page.getByTestId('profile-nickname'), LONG);
+      assert.match(await page.getByTestId('profile-total').textContent(), new RegExp(t['ranking.point']));
+      await shot(page, `ranking-profile-${tag}`);
+      await tap(page, page.getByTestId('ranking-profile-close'));
+      await page.getByTestId('ranking-profile').waitFor({ state: 'detached' });
+
+      // genre ranking
+      await tap(page, back(page, t));
+      await tap(page, page.getByTestId('ranking-genre'));
+      await shown(page, page.getByTestId('screen-ranking-genres'));
+      await shot(page, `ranking-genres-${tag}`);
+      await tap(page, page.getByTestId('ranking-genre-g1'));
+      await shown(page, page.getByTestId('ranking-kind-pill'), LONG);
+      assert.equal(await page.getByTestId('ranking-kind-pill').textContent(), t['common.g1']);
+      await shown(page, page.getByTestId('ranking-rows').getByTestId('ranking-card').first(), LONG);
+      await tap(page, page.getByTestId('ranking-tab-world'));
+      await page.waitForTimeout(600);
+      await shot(page, `ranking-genre-g1-${tag}`);
+
+      // event ranking, when an event has one
+      await tap(page, back(page, t));
+      await tap(page, back(page, t));
+      if (await page.getByTestId('ranking-event').isVisible()) {
+        await tap(page, page.getByTestId('ranking-event'));
+        await shown(page, page.getByTestId('screen-ranking-events'));
+        await shot(page, `ranking-events-${tag}`);
+        await tap(page, page.locator('[data-testid^="ranking-event-"]').first());
+        await shown(page, page.getByTestId('ranking-own'), LONG);
         await tap(page, page.getByTestId('ranking-tab-world'));
         await page.waitForTimeout(600);
-        await tap(page, page.getByTestId('ranking-mode-b'));
-        await page.waitForTimeout(600);
-        assert.equal(await cardCount(page), 10);
-        const firstRank = await page.getByTestId('ranking-rows').getByTestId('rank-label').first().textContent();
-        // the podium's number and ending are drawn with an outline, so their text comes several times
-        assert.match(firstRank, lang === 'ja' ? /^(1)+(位)+$/ : /^(1)+(st)+$/);
-        await shot(page, `ranking-world-top50-${tag}`);
-        // back to a view seen already: shown from the store, not asked again
-        await tap(page, page.getByTestId('ranking-tab-country'));
-        await tap(page, page.getByTestId('ranking-mode-a'));
-        await page.waitForTimeout(600);
-        const keys = taps(setup, 'ranking');
-        for (const key of ['total_JP_myself', 'total__myself', 'total__top50']) assert.ok(keys.includes(key), key);
+        await shot(page, `ranking-event-list-${tag}`);
+        assert.ok(taps(setup, 'ranking').some((k) => k.startsWith('event')));
+      }
 
-        // another player's profile
-        await tap(page, page.getByTestId('ranking-rows').getByTestId('ranking-card-profile').nth(1));
-        await shown(page, page.getByTestId('profile-nickname'), LONG);
-        assert.match(await page.getByTestId('profile-total').textContent(), new RegExp(t['ranking.point']));
-        await shot(page, `ranking-profile-${tag}`);
-        await tap(page, page.getByTestId('ranking-profile-close'));
-        await page.getByTestId('ranking-profile').waitFor({ state: 'detached' });
+      assert.ok(playerOf(setup, account.username));
+      assert.deepEqual(page.errors, []);
+      await context.close();
+    });
 
-        // genre ranking
-        await tap(page, back(page, t));
-        await tap(page, page.getByTestId('ranking-genre'));
-        await shown(page, page.getByTestId('screen-ranking-genres'));
-        await shot(page, `ranking-genres-${tag}`);
-        await tap(page, page.getByTestId('ranking-genre-g1'));
-        await shown(page, page.getByTestId('ranking-kind-pill'), LONG);
-        assert.equal(await page.getByTestId('ranking-kind-pill').textContent(), t['common.g1']);
-        await shown(page, page.getByTestId('ranking-rows').getByTestId('ranking-card').first(), LONG);
-        await tap(page, page.getByTestId('ranking-tab-world'));
-        await page.waitForTimeout(600);
-        await shot(page, `ranking-genre-g1-${tag}`);
-
-        // event ranking, when an event has one
-        await tap(page, back(page, t));
-        await tap(page, back(page, t));
-        if (await page.getByTestId('ranking-event').isVisible()) {
-          await tap(page, page.getByTestId('ranking-event'));
-          await shown(page, page.getByTestId('screen-ranking-events'));
-          await shot(page, `ranking-events-${tag}`);
-          await tap(page, page.locator('[data-testid^="ranking-event-"]').first());
-          await shown(page, page.getByTestId('ranking-own'), LONG);
-          await tap(page, page.getByTestId('ranking-tab-world'));
-          await page.waitForTimeout(600);
-          await shot(page, `ranking-event-list-${tag}`);
-          assert.ok(taps(setup, 'ranking').some((k) => k.startsWith('event')));
-        }
-
-        assert.ok(playerOf(setup, account.username));
-        assert.deepEqual(page.errors, []);
-        await context.close();
-      },
-    );
-
-    it(`fits a large phone and leaves a way on when the ranking service fails (${lang})`, NEEDS_HUB, async () => {
+    it(`fits a large phone and leaves a way on when the ranking service fails (${lang})`, async () => {
       const size = PHONE.large;
       const { context, page } = await returningPlayer(setup, lang, size);
       const tag = `${lang}-${sizeName(size)}`;

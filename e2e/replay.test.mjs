@@ -54,10 +54,10 @@ async function resultToHome(page, name) {
 describe('a practice level played again', () => {
   const setup = journeySetup(before, after);
 
-  it('shows thirty different questions over three plays of one level, as the services recorded', async (t) => {
+  it('shows thirty different questions over three plays of one level, as the services recorded', async () => {
     const { dbPath, url } = setup.services;
     const { context, page } = await phonePage(setup.browser, 'en-US', PHONE.small);
-    if (!(await intoHome(t, page, url, 'en'))) return context.close();
+    await intoHome(page, url, 'en');
     await clearHomeOverlays(page);
 
     const plays = [];

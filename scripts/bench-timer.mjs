@@ -3,7 +3,7 @@
 // each run it takes the timer's drift over its 20 s (when it showed 00.00 against when the question
 // came up) and the longest frame while it ran, and, on the question after, in which frame after an
 // answer's tap the question shows it taken (stopped under the dim layer).
-// Uses the web build in dist/. Run alone (`node --import tsx scripts/bench-timer.mjs`), or as a section
+// Uses the journeys' web build (dist-e2e/). Run alone (`node --import tsx scripts/bench-timer.mjs`), or as a section
 // of `npm run bench`: `timerSection(apps, browser)` plays on the game app's local services.
 import { pathToFileURL } from 'node:url';
 import { launchBrowser, PHONE, phonePage, startServices } from '../e2e/harness.mjs';

@@ -4,4 +4,11 @@ export function buildWeb(options?: {
   outDir?: string;
   fonts?: boolean;
   env?: NodeJS.ProcessEnv;
+  signal?: AbortSignal;
 }): Promise<{ outDir: string; scripts: number; bytes: number }>;
+export const BUILDS_FILE: string;
+export function swapIn(
+  next: string,
+  outDir: string,
+  options?: { keepBuilds?: number; keepDays?: number; now?: number },
+): number;

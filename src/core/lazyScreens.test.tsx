@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { translationsEn } from '../data/translations/en';
 import { store } from '../state/store';
 import { FqText as Text } from '../ui/FqText';
 import { AppNavigator } from './AppNavigator';
@@ -54,6 +56,54 @@ describe('a lazily loaded screen folder', () => {
     await expect(folder.load()).rejects.toThrow('offline');
     await expect(folder.load()).resolves.toEqual({ One, Two });
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers to ask again when its chunk does not come, and then shows the screen', async () => {
+    const importer = jest.fn().mockRejectedValueOnce(new Error('chunk 404')).mockResolvedValue({ One, Two });
+    const LazyOne = screenFolder<{ One: typeof One; Two: typeof Two }>(importer).screen('One');
+    // React reports the failure it caught; here it is the one expected
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<LazyOne />);
+      expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+      expect(reported.mock.calls.flat().map(String).join(' ')).toMatch(/chunk 404/);
+    } finally {
+      reported.mockRestore();
+    }
+    expect(screen.getByText(translationsEn['common.screenLoadFailed'])).toBeTruthy();
+    // a phone has no page to load again: the button asks for the chunk again
+    await act(async () => fireEvent.press(screen.getByText(translationsEn['common.retry'])));
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a fault of the screen itself to the boundaries above it', async () => {
+    class Outer extends Component<{ children: ReactNode }, { caught: string }> {
+      state = { caught: '' };
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      render() {
+        return this.state.caught ? <Text>{`outer: ${this.state.caught}`}</Text> : this.props.children;
+      }
+    }
+    const Broken = () => {
+      throw new Error('a screen fault');
+    };
+    const LazyBroken = screenFolder(async () => ({ Broken })).screen('Broken');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <Outer>
+          <LazyBroken />
+        </Outer>,
+      );
+      expect(await screen.findByText('outer: a screen fault')).toBeTruthy();
+      expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    } finally {
+      quiet.mockRestore();
+    }
   });
 
   it('prefetches folders one after another once the app has been idle, and not after being cancelled', async () => {

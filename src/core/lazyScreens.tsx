@@ -1,5 +1,12 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { lookupText } from '../data/i18n';
+import { reloadApp } from '../platform/reload';
+import { faces } from '../ui/faces';
+import { FqButtonConfirm } from '../ui/FqButtonConfirm';
 import { FqLoading } from '../ui/FqLoading';
+import { FqText } from '../ui/FqText';
+import { ink, white } from '../ui/palette';
 
 // Screens differ in their props.
 type AnyScreen = ComponentType<any>;
@@ -11,10 +18,50 @@ export interface ScreenFolder<M> {
   screen<K extends keyof M>(name: K): M[K];
 }
 
+/** A screen folder's chunk that could not be fetched, as told apart from a fault of the screen itself. */
+class ScreenLoadError extends Error {}
+
+/**
+ * In place of a screen whose chunk did not come: on the web the page is loaded again, which brings
+ * the current build (a tab left open across an update asks for chunks its build had); where there
+ * is no page to load, the chunk is asked for again.
+ */
+export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="screen-load-failed">
+      <FqText style={styles.failedText}>{lookupText('common.screenLoadFailed')}</FqText>
+      <FqButtonConfirm
+        type="small"
+        title={lookupText(reloadApp ? 'common.reload' : 'common.retry')}
+        onPress={reloadApp ?? onRetry}
+        testID="screen-load-retry"
+      />
+    </View>
+  );
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/** Shows ScreenLoadFailed for a chunk that failed; any other error goes on to the boundaries above. */
+class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
+  }
+}
+
 /**
  * One screen folder behind a dynamic import, so the bundler puts it in a chunk of its own that is
  * fetched the first time one of its screens is shown (or when `load` prefetches it). A failed fetch
- * is forgotten, so the next attempt asks again.
+ * is forgotten, so the next attempt asks again; a screen whose fetch failed offers that attempt.
  */
 export function screenFolder<M extends Record<string, unknown>>(importer: () => Promise<M>): ScreenFolder<M> {
   let loading: Promise<M> | null = null;
@@ -29,12 +76,29 @@ export function screenFolder<M extends Record<string, unknown>>(importer: () => 
   const screen = <K extends keyof M>(name: K): M[K] => {
     let component = made.get(name);
     if (!component) {
-      const Lazy = lazy(() => load().then((folder) => ({ default: folder[name] as AnyScreen })));
+      // React keeps a lazy component's failure for good, so an attempt after a failure makes a new one
+      const fresh = () =>
+        lazy(() =>
+          load().then(
+            (folder) => ({ default: folder[name] as AnyScreen }),
+            (error: unknown) => {
+              throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
+            },
+          ),
+        );
+      let Lazy = fresh();
       component = function LazyScreen(props: object) {
+        const [attempt, setAttempt] = useState(0);
+        const retry = () => {
+          Lazy = fresh();
+          setAttempt((n) => n + 1);
+        };
         return (
-          <Suspense fallback={<FqLoading />}>
-            <Lazy {...props} />
-          </Suspense>
+          <ScreenLoadBoundary key={attempt} onRetry={retry}>
+            <Suspense fallback={<FqLoading />}>
+              <Lazy {...props} />
+            </Suspense>
+          </ScreenLoadBoundary>
         );
       };
       made.set(name, component);
@@ -111,3 +175,15 @@ export function lazyModule<M>(importer: () => Promise<M>) {
   }
   return { load, useModule };
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: white },
+  failedText: {
+    fontFamily: faces.medium,
+    fontSize: 14,
+    lineHeight: 24,
+    color: ink.text,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+});

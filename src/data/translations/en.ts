@@ -61,6 +61,8 @@ export const translationsEn = {
   'common.retired': 'Retire',
   'common.confirmTitle': 'Check',
   'common.communicationFailed': 'Communication failed.',
+  'common.screenLoadFailed': 'This screen could not be loaded. The game may have been updated: reload it.',
+  'common.reload': 'Reload',
   'common.error': 'Error',
   'common.gonext': 'Next',
   'common.gohome': 'HOME',

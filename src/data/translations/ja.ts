@@ -61,6 +61,8 @@ export const translationsJa: Translations = {
   'common.retired': 'リタイア',
   'common.confirmTitle': '確認',
   'common.communicationFailed': '通信に失敗しました。',
+  'common.screenLoadFailed': '画面を読み込めませんでした。ゲームが更新された可能性があります。再読み込みしてください。',
+  'common.reload': '再読み込み',
   'common.error': 'エラー',
   'common.gonext': '次へ',
   'common.gohome': 'ホームへ',
