@@ -229,15 +229,21 @@ export async function shown(page, target, { timeout = 15000 } = {}) {
 // What lies at the centre of the control, when it is not the control or inside it.
 async function interceptor(locator) {
   return locator.evaluate((el) => {
-    const rect = el.getBoundingClientRect();
+    // A link inside a sentence that wraps has one box a line: a thumb lands on its longest line, not
+    // on the middle of the box around both lines, which may be other words.
+    const outer = el.getBoundingClientRect();
+    const lines = [...el.getClientRects()];
+    const rect = lines.length ? lines.reduce((a, b) => (b.width > a.width ? b : a)) : outer;
     const x = rect.left + rect.width / 2;
     const y = rect.top + rect.height / 2;
+    const at = { x: x - outer.left, y: y - outer.top };
     const hit = document.elementFromPoint(x, y);
-    if (hit && (hit === el || el.contains(hit))) return null;
-    if (!hit) return `nothing at (${Math.round(x)}, ${Math.round(y)}): the control's centre is off the screen`;
+    if (hit && (hit === el || el.contains(hit))) return { at };
+    if (!hit)
+      return { covered: `nothing at (${Math.round(x)}, ${Math.round(y)}): the control's centre is off the screen` };
     const named = hit.closest('[data-testid]');
     const text = (hit.textContent || '').trim().slice(0, 40);
-    return [
+    const covered = [
       `<${hit.tagName.toLowerCase()}>`,
       named && `inside testid=${named.getAttribute('data-testid')}`,
       hit.getAttribute('aria-label') && `label="${hit.getAttribute('aria-label')}"`,
@@ -246,6 +252,7 @@ async function interceptor(locator) {
     ]
       .filter(Boolean)
       .join(' ');
+    return { covered };
   });
 }
 
@@ -256,14 +263,14 @@ export async function tap(page, target, { timeout = 15000 } = {}) {
   await locator.scrollIntoViewIfNeeded();
   await settle(page);
   // a dialog that is still fading in may lie over its own button for a moment: look again briefly
-  let covered = await interceptor(locator);
-  for (let tries = 0; covered && tries < 10; tries += 1) {
+  let aim = await interceptor(locator);
+  for (let tries = 0; aim.covered && tries < 10; tries += 1) {
     await page.waitForTimeout(100);
-    covered = await interceptor(locator);
+    aim = await interceptor(locator);
   }
-  if (covered) await failWith(page, `tap on ${locator} would land on ${covered}`);
-  if (page.touch) await locator.tap({ timeout });
-  else await locator.click({ timeout });
+  if (aim.covered) await failWith(page, `tap on ${locator} would land on ${aim.covered}`);
+  if (page.touch) await locator.tap({ timeout, position: aim.at });
+  else await locator.click({ timeout, position: aim.at });
   await settle(page);
   await assertFits(page);
 }

@@ -35,11 +35,13 @@ describe('home hub', () => {
       assert.equal(url, 'https://example.com/fandorquiz/help/ranking');
       await tap(page, page.getByTestId('notice-detail-close'));
 
-      // a link without an address stays text
+      // the contact link inside a sentence shows its words, not its markup, and opens its page
       await tap(page, page.getByTestId('notice-row-102'));
-      await shown(page, page.getByTestId('notice-content'));
-      assert.match(await page.getByTestId('notice-content').innerText(), /\[link\]/);
-      assert.equal(await page.getByTestId('notice-link').count(), 0);
+      await shown(page, page.getByTestId('notice-link'));
+      assert.doesNotMatch(await page.getByTestId('notice-content').innerText(), /\[\/?link\]|https?:/);
+      assert.equal(await page.getByTestId('notice-link').count(), 1);
+      const contact = await opensPage(context, page, page.getByTestId('notice-link'));
+      assert.equal(contact, 'https://example.com/fandorquiz/contact');
       await tap(page, page.getByTestId('notice-detail-close'));
       await tap(page, page.getByTestId('notice-list-back'));
       assert.equal(await page.getByTestId('home-news-unread').count(), 0);
