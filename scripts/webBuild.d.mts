@@ -3,5 +3,6 @@ export function buildWeb(options?: {
   projectRoot?: string;
   outDir?: string;
   fonts?: boolean;
+  splash?: boolean;
   env?: NodeJS.ProcessEnv;
 }): Promise<{ outDir: string; scripts: number; bytes: number }>;
