@@ -39,7 +39,8 @@ const APPS = [
     dir: resolve(root, 'dist'),
     projectRoot: root,
     fonts: true,
-    firstFrame: '[data-testid="splash-logo1"]',
+    // the app's splash in whichever frame it joins the page's timeline (on a slow link, past the first logo)
+    firstFrame: '[data-testid="splash"]',
   },
   {
     name: 'bare',
