@@ -127,13 +127,13 @@ const FIRST_FRAME_PROBE = ([selector, later]) => {
 };
 
 /**
- * One cold load in a fresh phone context (with a stored browser profile when given). Returns the
+ * One cold load in a fresh phone context. Returns the
  * first paint's and the app's first frame's times, the script time the browser counted until the
  * app frame (parse, compile and run), the scripts and style sheets requested before it, and when
  * each of the `later` elements was first in the page.
  */
-async function coldLoad(browser, app, { cpu = 1, link = null, storageState, later = [] } = {}) {
-  const { context, page, cdp } = await probedPage(browser, { cpu, link, storageState, probe: [app.firstFrame, later] });
+async function coldLoad(browser, app, { cpu = 1, link = null, later = [] } = {}) {
+  const { context, page, cdp } = await probedPage(browser, { cpu, link, probe: [app.firstFrame, later] });
   try {
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 120000, polling: 50 });
@@ -160,9 +160,15 @@ async function coldLoad(browser, app, { cpu = 1, link = null, storageState, late
   }
 }
 
-/** A fresh phone context with the cache off, the CPU and link slowed as asked and the frame probe in. */
-async function probedPage(browser, { cpu = 1, link = null, storageState, probe }) {
-  const context = await browser.newContext({ ...PHONE, locale: 'en-US', storageState });
+/**
+ * A page with the cache off, the CPU and link slowed as asked and the frame probe in: in a fresh
+ * phone context when given the browser, else in the context given.
+ */
+async function probedPage(browserOrContext, { cpu = 1, link = null, probe }) {
+  const context =
+    typeof browserOrContext.newCDPSession === 'function'
+      ? browserOrContext
+      : await browserOrContext.newContext({ ...PHONE, locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -253,21 +259,21 @@ async function slowLink(apps, browser) {
   return { slowRatio: stats(game.paint).median / stats(bare.paint).median };
 }
 
-/** A browser profile of a player who has been through onboarding (declining the tutorial). */
+/**
+ * A browser context of a player who has been through onboarding (declining the tutorial). The
+ * context itself is kept: the secure store's key cannot leave the browser profile it was made in.
+ */
 async function returningPlayer(browser, game) {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
-  try {
-    const page = await context.newPage();
-    const t = {
-      skip: (why) => {
-        throw new Error(why);
-      },
-    };
-    await intoHome(t, page, game.url, 'en');
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
+  const page = await context.newPage();
+  const t = {
+    skip: (why) => {
+      throw new Error(why);
+    },
+  };
+  await intoHome(t, page, game.url, 'en');
+  await page.close();
+  return context;
 }
 
 // The first screen a player can act on: the terms dialog for a new player, the start screen's tap
@@ -281,13 +287,17 @@ async function actionableScreens(apps, browser) {
 the game's first screen a player can act on, at ${CPU_SLOWDOWN}x CPU, ${ACT_RUNS} each: median (min-max)`);
   const returning = await returningPlayer(browser, game);
   const runs = { logo: [], terms: [], start: [], hub: [] };
-  for (let i = 0; i < ACT_RUNS; i++) {
-    const fresh = await coldLoad(browser, game, { cpu: CPU_SLOWDOWN, later: [NEW_PLAYER_READY] });
-    runs.logo.push(fresh.firstPaint);
-    runs.terms.push(fresh.shownAt[NEW_PLAYER_READY]);
-    const back = await hubLoad(browser, game, returning);
-    runs.start.push(back.start);
-    runs.hub.push(back.hub);
+  try {
+    for (let i = 0; i < ACT_RUNS; i++) {
+      const fresh = await coldLoad(browser, game, { cpu: CPU_SLOWDOWN, later: [NEW_PLAYER_READY] });
+      runs.logo.push(fresh.firstPaint);
+      runs.terms.push(fresh.shownAt[NEW_PLAYER_READY]);
+      const back = await hubLoad(returning, game);
+      runs.start.push(back.start);
+      runs.hub.push(back.hub);
+    }
+  } finally {
+    await returning.close();
   }
   row('splash logo, first paint', spread(runs.logo), '');
   row('terms dialog (new player)', spread(runs.terms), '');
@@ -296,11 +306,13 @@ the game's first screen a player can act on, at ${CPU_SLOWDOWN}x CPU, ${ACT_RUNS
   return {};
 }
 
-/** A returning player's cold load: when the start screen's tap is there, and the hub after tapping it. */
-async function hubLoad(browser, game, storageState) {
-  const { context, page } = await probedPage(browser, {
+/**
+ * A returning player's load in a new page of their context, the cache off: when the start screen's
+ * tap is there, and the hub after tapping it.
+ */
+async function hubLoad(context, game) {
+  const { page } = await probedPage(context, {
     cpu: CPU_SLOWDOWN,
-    storageState,
     probe: [RETURNING_READY, ['[data-testid="screen-home"]']],
   });
   try {
@@ -316,7 +328,7 @@ async function hubLoad(browser, game, storageState) {
     const hub = await page.evaluate(() => window.__shownAt['[data-testid="screen-home"]']);
     return { start, hub: hub - tapped };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 

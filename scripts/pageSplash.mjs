@@ -1,7 +1,7 @@
 // Paints the splash's logo frames from index.html itself, so the first frame and the largest paint
 // do not wait for the scripts: a WebP copy of each splash picture (smaller than the PNG) beside the
-// exported one, preloaded from the head and drawn through <picture> with the PNG for a browser that
-// takes no WebP. The frames follow a CSS animation (logo 1, then logo 2 at 1.5 s, held until the app
+// exported one, drawn through <picture> with the PNG for a browser that takes no WebP, the first
+// logo preloaded from the head. The frames follow a CSS animation (logo 1, then logo 2 at 1.5 s, held until the app
 // takes over), the background is drawn under the white page as the app draws it, and no script is
 // added, so the page policy needs no change. The app reads the chosen pictures and the animation's
 // start, carries on the timeline and removes this copy (src/platform/pageSplash.web.ts).
@@ -54,15 +54,17 @@ export async function writePageSplash(buildDir) {
     writeFileSync(join(dir, webpName), body);
     urls[name] = { png: `/${SPLASH_DIR}/${png}`, webp: `/${SPLASH_DIR}/${webpName}` };
   }
-  const picture = (name, className) =>
+  const picture = (name, className, priority) =>
     `<picture><source type="image/webp" srcset="${urls[name].webp}" />` +
-    `<img class="${className}" data-picture="${name}" src="${urls[name].png}" alt="" /></picture>`;
+    `<img class="${className}" data-picture="${name}" src="${urls[name].png}" fetchpriority="${priority}" alt="" /></picture>`;
   const preload = (name, priority) =>
     `<link rel="preload" as="image" type="image/webp" href="${urls[name].webp}" fetchpriority="${priority}" />`;
-  const head = [preload('splash1', 'high'), preload('splashBg', 'high'), preload('splash2', 'low'), STYLE].join('');
+  // The first logo is the first frame's picture; the background (under the white page until the
+  // caution frame) and the second logo come after the scripts, which a slow link must not wait for.
+  const head = [preload('splash1', 'high'), STYLE].join('');
   const body =
-    `<div id="page-splash" aria-hidden="true">${picture('splashBg', 'bg')}<div class="page"></div>` +
-    `${picture('splash1', 'logo logo1')}${picture('splash2', 'logo logo2')}</div>`;
+    `<div id="page-splash" aria-hidden="true">${picture('splashBg', 'bg', 'low')}<div class="page"></div>` +
+    `${picture('splash1', 'logo logo1', 'high')}${picture('splash2', 'logo logo2', 'low')}</div>`;
 
   const page = join(buildDir, 'index.html');
   const html = readFileSync(page, 'utf8');
