@@ -1,10 +1,10 @@
 // Paints the splash's logo frames from index.html itself, so the first frame and the largest paint
 // do not wait for the scripts: a WebP copy of each splash picture (smaller than the PNG) beside the
 // exported one, drawn through <picture> with the PNG for a browser that takes no WebP, the first
-// logo preloaded from the head. The frames follow a CSS animation (logo 1, then logo 2 at 1.5 s, held until the app
-// takes over), the background is drawn under the white page as the app draws it, and no script is
-// added, so the page policy needs no change. The app reads the chosen pictures and the animation's
-// start, carries on the timeline and removes this copy (src/platform/pageSplash.web.ts).
+// logo preloaded from the head. The frames follow a CSS animation (logo 1, then logo 2 at 1.5 s,
+// held until the app takes over), and no inline script is added, so the page policy needs no change.
+// The app reads the chosen pictures and the animation's start, carries on the timeline and removes
+// this copy (src/platform/pageSplash.web.ts).
 // `node scripts/pageSplash.mjs <build folder>`
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -26,7 +26,6 @@ const PICTURES = [
 const STYLE = `<style id="page-splash-style">
 #page-splash{position:fixed;inset:0;z-index:1;overflow:hidden;pointer-events:none}
 #page-splash img{position:absolute}
-#page-splash .bg{inset:0;width:100%;height:100%;object-fit:cover}
 #page-splash .page{position:absolute;inset:0;background:#fff}
 #page-splash .logo{left:50%;top:50%;transform:translate(-50%,-50%);object-fit:contain}
 #page-splash .logo1{width:240px;height:153px;object-fit:fill;animation:page-splash-out 1ms ${FRAME_MS}ms forwards}
@@ -59,12 +58,14 @@ export async function writePageSplash(buildDir) {
     `<img class="${className}" data-picture="${name}" src="${urls[name].png}" fetchpriority="${priority}" alt="" /></picture>`;
   const preload = (name, priority) =>
     `<link rel="preload" as="image" type="image/webp" href="${urls[name].webp}" fetchpriority="${priority}" />`;
-  // The first logo is the first frame's picture; the background (under the white page until the
-  // caution frame) and the second logo come after the scripts, which a slow link must not wait for.
+  // The first logo is the first frame's picture, preloaded; the second comes at low priority, after
+  // the scripts. The background shows only from the app's caution frame on (under the white page
+  // until then), so the page only names its copies and the app fetches the one the browser takes:
+  // a slow link spends its first bytes on the logo and the scripts.
   const head = [preload('splash1', 'high'), STYLE].join('');
   const body =
-    `<div id="page-splash" aria-hidden="true">${picture('splashBg', 'bg', 'low')}<div class="page"></div>` +
-    `${picture('splash1', 'logo logo1', 'high')}${picture('splash2', 'logo logo2', 'low')}</div>`;
+    `<div id="page-splash" aria-hidden="true" data-splash-bg-webp="${urls.splashBg.webp}" data-splash-bg-png="${urls.splashBg.png}">` +
+    `<div class="page"></div>${picture('splash1', 'logo logo1', 'high')}${picture('splash2', 'logo logo2', 'low')}</div>`;
 
   const page = join(buildDir, 'index.html');
   const html = readFileSync(page, 'utf8');

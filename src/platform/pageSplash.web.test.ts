@@ -3,8 +3,8 @@ import { handOverPageSplash, pagePicture, pageSplashElapsed } from './pageSplash
 // The page's splash as the web build writes it (scripts/pageSplash.mjs), cut to what the app reads.
 function drawPageSplash() {
   document.body.innerHTML =
-    '<div id="page-splash"><picture><img data-picture="splashBg" src="/bg.png" /></picture>' +
-    '<img class="logo1" data-picture="splash1" src="/logo1.png" /></div><div id="root"></div>';
+    '<div id="page-splash" data-splash-bg-webp="/bg.webp" data-splash-bg-png="/bg.png">' +
+    '<picture><img class="logo1" data-picture="splash1" src="/logo1.png" /></picture></div><div id="root"></div>';
 }
 
 describe('the page splash on the web', () => {
@@ -15,7 +15,8 @@ describe('the page splash on the web', () => {
   it('hands the app the pictures the page chose, and the bundled one for a picture it lacks', () => {
     drawPageSplash();
     expect(pagePicture('splash1', 7)).toEqual({ uri: 'http://localhost/logo1.png' });
-    expect(pagePicture('splashBg', 8)).toEqual({ uri: 'http://localhost/bg.png' });
+    // jsdom's canvas draws no WebP: the PNG copy of the background the page names
+    expect(pagePicture('splashBg', 8)).toEqual({ uri: '/bg.png' });
     expect(pagePicture('splash2', 9)).toBe(9);
   });
 

@@ -1,7 +1,8 @@
 // Web: index.html paints the splash's logo frames itself (scripts/pageSplash.mjs), before any script
 // has run, with its pictures in the format the browser chose. The app takes the same pictures (the
-// browser has them already), carries on the splash's timeline from the page's first frame, and
-// removes the page's copy once its own splash is drawn beneath it.
+// browser has them already) and the background's copy in a format the browser takes, carries on the
+// splash's timeline from the page's first frame, and removes the page's copy once its own splash is
+// drawn beneath it.
 import type { ImageSourcePropType } from 'react-native';
 
 export type PagePicture = 'splash1' | 'splash2' | 'splashBg';
@@ -9,6 +10,15 @@ export type PagePicture = 'splash1' | 'splash2' | 'splashBg';
 const PAGE_SPLASH_ID = 'page-splash';
 
 let chosen: Map<string, string> | null = null;
+
+// Whether this browser draws WebP (all current ones do; the PNG is for the others).
+function takesWebp(): boolean {
+  try {
+    return document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
+  } catch {
+    return false;
+  }
+}
 
 function choices(): Map<string, string> {
   if (!chosen) {
@@ -18,6 +28,10 @@ function choices(): Map<string, string> {
       const src = img.currentSrc || img.src;
       if (src && img.dataset.picture) chosen.set(img.dataset.picture, src);
     }
+    // the background the page only names, since it shows only from the caution frame on
+    const { splashBgWebp, splashBgPng } = page?.dataset ?? {};
+    const background = splashBgWebp && takesWebp() ? splashBgWebp : splashBgPng;
+    if (background) chosen.set('splashBg', background);
   }
   return chosen;
 }
