@@ -1,12 +1,23 @@
-// Localisation comes first: the reference tables look texts up while their modules load.
-import './src/data/i18n';
+// The start language's table is fetched first (each table is a chunk of its own); the app mounts
+// once it is there, so no text is drawn before its table.
+import { afterStartLanguage } from './src/core/startLanguage';
 import { registerApp } from './src/core/registerApp';
-import { kitCheckRequested } from './src/kitCheck/kitCheckRequested';
+import { loadLanguage, switchLanguage } from './src/data/i18n';
+import { handOverPageSplash } from './src/platform/pageSplash';
+import { loadSharedChunkFirst } from './src/platform/sharedChunk';
+import { kitCheckParams, kitCheckRequested } from './src/kitCheck/kitCheckRequested';
+
+loadSharedChunkFirst();
 
 // The kit check page exists only in a build made with EXPO_PUBLIC_KIT_CHECK=1 (the test build); in any
 // other build this branch is constant-false and its chunk is never loaded.
 if (process.env.EXPO_PUBLIC_KIT_CHECK === '1' && kitCheckRequested()) {
-  void import('./src/kitCheck/registerKitCheck').then((kit) => kit.registerKitCheck());
+  handOverPageSplash();
+  // the page shows either language on request
+  void Promise.all([loadLanguage('en'), loadLanguage('ja')])
+    .then(() => switchLanguage(kitCheckParams().lang))
+    .then(() => import('./src/kitCheck/registerKitCheck'))
+    .then((kit) => kit.registerKitCheck());
 } else {
-  registerApp();
+  afterStartLanguage(registerApp);
 }

@@ -3,6 +3,7 @@ export function buildWeb(options?: {
   projectRoot?: string;
   outDir?: string;
   fonts?: boolean;
+  splash?: boolean;
   env?: NodeJS.ProcessEnv;
   signal?: AbortSignal;
 }): Promise<{ outDir: string; scripts: number; bytes: number }>;

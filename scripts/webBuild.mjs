@@ -1,6 +1,7 @@
 // Exports the web app into a fresh folder and puts it in place of the old one only once it is
-// complete, so a running server never sees a half-written build. After the export: the font
-// stylesheet, and a brotli and a gzip copy beside every text file, made once here rather than per request.
+// complete, so a running server never sees a half-written build. After the export: the page's own
+// parts (the font stylesheets, the splash the page paints before its scripts), and a brotli and a
+// gzip copy beside every text file, made once here rather than per request.
 // `node scripts/webBuild.mjs [folder]` builds into the folder (dist/ by default).
 import { spawn } from 'node:child_process';
 import {
@@ -19,6 +20,8 @@ import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { expoEnv } from './expoEnv.mjs';
 import { writeWebFonts } from './gen-web-fonts.mjs';
+import { startScriptsAfterSplash, writePageSplash } from './pageSplash.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ico']);
@@ -124,6 +127,19 @@ function runExport(projectRoot, outDir, env, signal) {
 }
 
 /**
+ * What the build adds to the exported page: the font stylesheets and the splash the page paints
+ * itself, whose scripts start once it is painted (each only for the game; the bare benchmark app
+ * has neither), and the shared chunk moved out of the first download. Returns the font files written.
+ */
+async function writePageParts(dir, { fonts, splash }) {
+  const fontFiles = fonts ? await writeWebFonts(dir) : 0;
+  if (splash) await writePageSplash(dir);
+  deferSharedChunk(dir);
+  if (splash) startScriptsAfterSplash(dir);
+  return fontFiles;
+}
+
+/**
  * Builds the web app of `projectRoot` into `outDir`. Prints a few lines (or the end of Expo's log
  * when the export fails) and returns what was built; throws when the export fails.
  */
@@ -131,6 +147,7 @@ export async function buildWeb({
   projectRoot = root,
   outDir = resolve(root, 'dist'),
   fonts = true,
+  splash = fonts,
   env = expoEnv,
   signal,
 } = {}) {
@@ -143,7 +160,7 @@ export async function buildWeb({
     const tail = log.trimEnd().split('\n').slice(-40).join('\n');
     throw new Error(`the web export failed (exit ${code}); the end of its log:\n${tail}`);
   }
-  const fontFiles = fonts ? writeWebFonts(next) : 0;
+  const fontFiles = await writePageParts(next, { fonts, splash });
   const compressed = precompress(next);
   const kept = swapIn(next, outDir);
 

@@ -10,7 +10,8 @@ import { showAlert } from '../platform/alert';
 import { getRegionCode } from '../platform/device';
 import { keyboardClosesOnOutsideTap } from '../platform/traits';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { setLang, setUser, type Lang } from '../state/userSlice';
+import { chooseLang } from '../state/chooseLang';
+import { setUser, type Lang } from '../state/userSlice';
 import { BACKDROP } from '../ui/globalStyles';
 import { InitialStepChara } from './InitialStepChara';
 import { InitialStepConfirm } from './InitialStepConfirm';
@@ -52,7 +53,7 @@ export function InitialScreen({ navigation }: ScreenProps<typeof SCREEN.Initial>
   };
   // The placeholder hands back "", and the wizard never keeps an empty country.
   const changeCountry = (code: string) => setCountry(code || defaultCountry());
-  const onPressLang = (next: Lang) => dispatch(setLang({ lang: next }));
+  const onPressLang = (next: Lang) => void dispatch(chooseLang(next));
 
   // A second Set while the first is on its way would only store the same profile twice.
   const onPressComplete = async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { resetTo, type ScreenProps } from '../core/navigation';
+import { handOverPageSplash, pagePicture, pageSplashElapsed } from '../platform/pageSplash';
 import { SCREEN } from '../core/SCREEN';
 import { lookupText } from '../data/i18n';
 import { FqText } from '../ui/FqText';
@@ -10,44 +11,81 @@ import { faces } from '../ui/faces';
 
 const FRAME_MS = 1500;
 
-const splash1 = require('../images/splash/splash1.png');
-const splash2 = require('../images/splash/splash2.png');
-const splashBg = require('../images/splash/splash_bg.png');
+const splash1 = pagePicture('splash1', require('../images/splash/splash1.png'));
+const splash2 = pagePicture('splash2', require('../images/splash/splash2.png'));
+const splashBg = pagePicture('splashBg', require('../images/splash/splash_bg.png'));
+
+/**
+ * Where the splash's timeline stands when the app mounts it: the frame to show and how long until
+ * the next change. On the web the page has drawn the logo frames since its own first frame, and the
+ * app carries on from there; the caution frame is the app's alone, so it always gets its full time.
+ */
+export function splashClock(elapsed: number | null): { frame: number; untilNext: number; fromPage: boolean } {
+  if (elapsed === null) return { frame: 0, untilNext: FRAME_MS, fromPage: false };
+  const frame = Math.min(2, Math.floor(elapsed / FRAME_MS));
+  return { frame, untilNext: frame === 2 ? FRAME_MS : FRAME_MS - (elapsed % FRAME_MS), fromPage: true };
+}
 
 // Two logos and the caution panel, 1.5 s each, then the start screen. A tap does not shorten it.
 export function SplashScreen({ navigation }: ScreenProps<typeof SCREEN.Splash>) {
-  const [frame, setFrame] = useState(0);
-  const shown = useRef(0);
+  const [clock] = useState(() => splashClock(pageSplashElapsed()));
+  const [frame, setFrame] = useState(clock.frame);
+  const shown = useRef(clock.frame);
 
   useEffect(() => {
     shown.current = frame;
   });
 
   useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
     let last: ReturnType<typeof setTimeout> | undefined;
-    const timer = setInterval(() => {
+    let lead: ReturnType<typeof setTimeout> | undefined;
+    const finish = (after: number) => {
+      last = setTimeout(() => {
+        setFrame(0);
+        resetTo(navigation, SCREEN.Start);
+      }, after);
+    };
+    // Returns whether the splash is on its last frame.
+    const tick = () => {
       const before = shown.current;
       setFrame(before + 1);
-      if (before >= 1) {
-        clearInterval(timer);
-        last = setTimeout(() => {
-          setFrame(0);
-          resetTo(navigation, SCREEN.Start);
-        }, FRAME_MS);
-      }
-    }, FRAME_MS);
+      if (before < 1) return false;
+      clearInterval(timer);
+      finish(FRAME_MS);
+      return true;
+    };
+    const repeat = () => {
+      timer = setInterval(tick, FRAME_MS);
+    };
+    if (clock.frame >= 2) finish(clock.untilNext);
+    else if (!clock.fromPage) repeat();
+    // joining the page's timeline part way through a frame
+    else lead = setTimeout(() => tick() || repeat(), clock.untilNext);
     return () => {
+      clearTimeout(lead);
       clearInterval(timer);
       clearTimeout(last);
     };
-  }, [navigation]);
+  }, [navigation, clock]);
+
+  // The page's own copy goes once the app's picture is there, or after a frame's time if it never loads.
+  useEffect(() => {
+    if (!clock.fromPage) return;
+    const limit = setTimeout(handOverPageSplash, FRAME_MS);
+    return () => {
+      clearTimeout(limit);
+      handOverPageSplash();
+    };
+  }, [clock]);
 
   return (
     <View style={styles.page} testID="splash">
-      {frame === 0 && <Image source={splash1} style={styles.logo1} testID="splash-logo1" />}
-      {frame === 1 && <Image source={splash2} style={styles.logo2} testID="splash-logo2" />}
+      {frame === 0 && <Image source={splash1} style={styles.logo1} testID="splash-logo1" onLoad={handOverPageSplash} />}
+      {frame === 1 && <Image source={splash2} style={styles.logo2} testID="splash-logo2" onLoad={handOverPageSplash} />}
       {frame >= 2 && (
         <ImageBackground
+          onLoad={handOverPageSplash}
           source={splashBg}
           resizeMode="cover"
           style={styles.fill}

@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { InitialScreen } from '../account/InitialScreen';
 import { SplashScreen } from '../account/SplashScreen';
 import { StartScreen } from '../account/StartScreen';
-import { TutorialScreen } from '../account/TutorialScreen';
 import { prefetchWhenIdle, screenFolder } from './lazyScreens';
 import type { RootStackParamList } from './navigation';
 import { SCREEN } from './SCREEN';
@@ -13,15 +11,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // No gestures, no transitions, no header: screens change only through the app's own switches.
 const screenOptions = { gestureEnabled: false, animation: 'none', headerShown: false } as const;
 
-// The start road (splash, start, first profile, tutorial) is in the first download; every other
-// folder comes in a chunk of its own when first needed.
+// The splash and the start screen are in the first download; every other folder comes in a chunk
+// of its own when first needed, the first profile and the tutorial too, which a returning player
+// never sees.
+const onboarding = screenFolder(() => import('../account/onboardingScreens'));
 const home = screenFolder(() => import('../home/screens'));
 const quiz = screenFolder(() => import('../quiz/screens'));
 const result = screenFolder(() => import('../result/screens'));
 const profile = screenFolder(() => import('../profile/screens'));
 const shop = screenFolder(() => import('../shop/screens'));
 // In the order a new player meets them.
-const folders = [home, quiz, result, profile, shop];
+const folders = [onboarding, home, quiz, result, profile, shop];
 
 export function AppNavigator() {
   useEffect(() => prefetchWhenIdle(folders), []);
@@ -30,8 +30,8 @@ export function AppNavigator() {
       <Stack.Group>
         <Stack.Screen name={SCREEN.Splash} component={SplashScreen} />
         <Stack.Screen name={SCREEN.Start} component={StartScreen} />
-        <Stack.Screen name={SCREEN.Initial} component={InitialScreen} />
-        <Stack.Screen name={SCREEN.Tutorial} component={TutorialScreen} />
+        <Stack.Screen name={SCREEN.Initial} component={onboarding.screen('InitialScreen')} />
+        <Stack.Screen name={SCREEN.Tutorial} component={onboarding.screen('TutorialScreen')} />
         <Stack.Screen name={SCREEN.Home} component={home.screen('HomeScreen')} />
         <Stack.Screen name={SCREEN.QuizCategory1} component={quiz.screen('QuizCategory1Screen')} />
         <Stack.Screen name={SCREEN.QuizCategory2} component={quiz.screen('QuizCategory2Screen')} />

@@ -7,6 +7,7 @@ import { RewardedAdHost } from '../platform/ads';
 import { AlertHost } from '../platform/alert';
 import { recordEvent } from '../platform/analytics';
 import { startAttribution, teardownAttribution } from '../platform/attribution';
+import { pagePicture } from '../platform/pageSplash';
 import { getLocales, getPlatformLocaleId, hideLaunchScreen, setAppTitle } from '../platform/device';
 import { configureIdentity } from '../platform/identity';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -26,7 +27,8 @@ startAttribution({ appToken: settings.attributionToken, environment: 'production
 // Transparent so the one background picture shows through every screen.
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
-const background = require('../images/splash/splash_bg.png');
+// (on the web, the copy the page preloaded for its own splash)
+const background = pagePicture('splashBg', require('../images/splash/splash_bg.png'));
 
 export function Main() {
   const dispatch = useAppDispatch();

@@ -57,25 +57,27 @@ export interface CharacterRecord {
   tutorialEndMessage_en: string;
 }
 
-// The quiz reaction lines live in the text catalogue; the table takes both languages once, when it
-// is built, so it holds texts rather than keys.
+// The quiz reaction lines live in the text catalogue. The records read them when asked (getters),
+// not once at load: a language's table is fetched only when the player uses it, so a line read
+// at load could be the other language's.
 type Mood = 'spirit' | 'smile' | 'rushed' | 'sad';
+type MoodField = `message${'Spirit' | 'Smile' | 'Rushed' | 'Sad'}_${'ja' | 'en'}`;
+const MOODS: readonly Mood[] = ['spirit', 'smile', 'rushed', 'sad'];
 
-function moodLines(id: CharacterId) {
-  const line = (mood: Mood, lang: 'ja' | 'en') => lookupText(`quiz.${id}.${mood}`, { lang });
-  return {
-    messageSpirit_ja: line('spirit', 'ja'),
-    messageSmile_ja: line('smile', 'ja'),
-    messageRushed_ja: line('rushed', 'ja'),
-    messageSad_ja: line('sad', 'ja'),
-    messageSpirit_en: line('spirit', 'en'),
-    messageSmile_en: line('smile', 'en'),
-    messageRushed_en: line('rushed', 'en'),
-    messageSad_en: line('sad', 'en'),
-  };
+function withMoodLines(record: Omit<CharacterRecord, MoodField>): CharacterRecord {
+  const lines: PropertyDescriptorMap = {};
+  for (const mood of MOODS) {
+    for (const lang of ['ja', 'en'] as const) {
+      lines[`message${mood[0]!.toUpperCase()}${mood.slice(1)}_${lang}`] = {
+        get: () => lookupText(`quiz.${record.id}.${mood}`, { lang }),
+        enumerable: true,
+      };
+    }
+  }
+  return Object.defineProperties(record, lines) as CharacterRecord;
 }
 
-export const CHARACTER: readonly CharacterRecord[] = [
+const RECORDS: readonly Omit<CharacterRecord, MoodField>[] = [
   {
     id: 'kanoa',
     name: 'Kanoa',
@@ -94,7 +96,6 @@ export const CHARACTER: readonly CharacterRecord[] = [
     imageUpSad: require('../images/avatar/up/img-kanoa-sad.png'),
     imageUpSmile: require('../images/avatar/up/img-kanoa-smile.png'),
     imageUpSpirit: require('../images/avatar/up/img-kanoa-spirit.png'),
-    ...moodLines('kanoa'),
     nameSub: 'カノア',
     age: '18歳',
     birthday: '6.27',
@@ -145,7 +146,6 @@ export const CHARACTER: readonly CharacterRecord[] = [
     imageUpSad: require('../images/avatar/up/img-dax-sad.png'),
     imageUpSmile: require('../images/avatar/up/img-dax-smile.png'),
     imageUpSpirit: require('../images/avatar/up/img-dax-spirit.png'),
-    ...moodLines('dax'),
     nameSub: 'ダックス',
     age: '29歳',
     birthday: '8.5',
@@ -197,7 +197,6 @@ export const CHARACTER: readonly CharacterRecord[] = [
     imageUpSad: require('../images/avatar/up/img-mirel-sad.png'),
     imageUpSmile: require('../images/avatar/up/img-mirel-smile.png'),
     imageUpSpirit: require('../images/avatar/up/img-mirel-spirit.png'),
-    ...moodLines('mirel'),
     nameSub: 'ミレル',
     age: '22歳',
     birthday: '4.27',
@@ -253,7 +252,6 @@ export const CHARACTER: readonly CharacterRecord[] = [
     imageUpSad: require('../images/avatar/up/img-tobo-sad.png'),
     imageUpSmile: require('../images/avatar/up/img-tobo-smile.png'),
     imageUpSpirit: require('../images/avatar/up/img-tobo-spirit.png'),
-    ...moodLines('tobo'),
     nameSub: 'トボ',
     age: '19歳',
     birthday: '8.18',
@@ -306,7 +304,6 @@ export const CHARACTER: readonly CharacterRecord[] = [
     imageUpSad: require('../images/avatar/up/img-nemi-sad.png'),
     imageUpSmile: require('../images/avatar/up/img-nemi-smile.png'),
     imageUpSpirit: require('../images/avatar/up/img-nemi-spirit.png'),
-    ...moodLines('nemi'),
     nameSub: 'ネミー',
     age: '20歳',
     birthday: '5.20',
@@ -341,6 +338,8 @@ export const CHARACTER: readonly CharacterRecord[] = [
     tutorialEndMessage_en: "Good work, {{name}}~ That went really well ♪ Let's keep enjoying things at our own pace~",
   },
 ];
+
+export const CHARACTER: readonly CharacterRecord[] = RECORDS.map(withMoodLines);
 
 /** The record of a character key; no choice yet or an unknown key gives the first character. */
 export function getCharactorSetting(key: string | null | undefined): CharacterRecord {

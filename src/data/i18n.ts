@@ -1,20 +1,25 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { Lang } from '../core/language';
-import { translationsEn } from './translations/en';
-import { translationsJa } from './translations/ja';
+import { countryTexts, type CountryTexts } from './countryRows';
+import { bundledTables, tableLoaders } from './tableLoaders';
+import type { Translations, translationsEn } from './translations/en';
 
 // The library's global instance, so the screen binding and any direct lookup share one state.
 export const i18n = i18next;
 
+const loaded: Partial<Record<Lang, Catalogue>> = {};
+for (const [lang, table] of Object.entries(bundledTables) as [Lang, Translations][]) {
+  loaded[lang] = catalogueOf(lang, table);
+}
+const loading: Partial<Record<Lang, Promise<void>>> = {};
+
 void i18n.use(initReactI18next).init({
-  resources: {
-    en: { translation: translationsEn },
-    ja: { translation: translationsJa },
-  },
+  resources: Object.fromEntries(Object.entries(loaded).map(([lang, table]) => [lang, { translation: table }])),
   lng: 'en',
-  fallbackLng: 'en',
-  // The tables are in memory: set-up is finished when this call returns.
+  // Whichever table is there answers for one that is not (both hold the same keys).
+  fallbackLng: ['en', 'ja'],
+  // Tables are added as they arrive: set-up itself is finished when this call returns.
   initAsync: false,
   // Keys are looked up whole: "ranking" is a text beside "ranking.rank", and ready sentences
   // (colons and all) are passed as keys.
@@ -26,6 +31,41 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
 });
 
+export type Catalogue = Record<TextKey, string>;
+
+/**
+ * A language's whole catalogue: its table over the country names of the rows. The rows are in the
+ * first download (the country steps read them too), so a table's chunk does not wait for the chunk
+ * that the later screens share, which would otherwise hold them.
+ */
+export function catalogueOf(lang: Lang, table: Translations): Catalogue {
+  return { ...countryTexts(lang === 'ja' ? 'label_ja' : 'label_en'), ...table } as Catalogue;
+}
+
+/** Puts a table in the catalogue (the loaders do; tests add both tables up front). */
+export function addLanguageTable(lang: Lang, table: Translations): void {
+  const catalogue = catalogueOf(lang, table);
+  loaded[lang] = catalogue;
+  i18n.addResourceBundle(lang, 'translation', catalogue, true, true);
+}
+
+/** Whether the language's table is in the catalogue. */
+export function languageLoaded(lang: Lang): boolean {
+  return !!loaded[lang];
+}
+
+/** Fetches a language's table once; a failed fetch is forgotten, so the next call asks again. */
+export function loadLanguage(lang: Lang): Promise<void> {
+  if (loaded[lang]) return Promise.resolve();
+  return (loading[lang] ??= tableLoaders[lang]().then(
+    (table) => addLanguageTable(lang, table),
+    (error: unknown) => {
+      delete loading[lang];
+      throw error;
+    },
+  ));
+}
+
 export type LookupValues = {
   // This lookup only; empty means the current language.
   lang?: Lang | '';
@@ -33,10 +73,12 @@ export type LookupValues = {
 };
 
 /** A key of the text catalogue; both languages hold the same keys. */
-export type TextKey = keyof typeof translationsEn;
+export type TextKey = keyof typeof translationsEn | keyof CountryTexts;
 
 function lookup(key: string, values: LookupValues): string {
   const { lang, ...replace } = values;
+  // A table not fetched yet is asked for; the one there answers meanwhile.
+  if (lang && !loaded[lang]) loadLanguage(lang).catch(() => undefined);
   // Placeholder values go apart from the options, so a placeholder can never act as one.
   return i18n.t(key, { lng: lang || undefined, replace });
 }
@@ -53,11 +95,14 @@ export function lookupReadyText(text: string, values: LookupValues = {}): string
   return lookup(text, values);
 }
 
-/** Whether a text from elsewhere (a record, a table) is a key of the catalogue. */
+/** Whether a text from elsewhere (a record, a table) is a key of the catalogue (of either table). */
 export function isTextKey(key: string): key is TextKey {
-  return Object.prototype.hasOwnProperty.call(translationsEn, key);
+  const table = loaded.en ?? loaded.ja;
+  return !!table && Object.prototype.hasOwnProperty.call(table, key);
 }
 
-export function switchLanguage(lang: Lang): Promise<unknown> {
+/** Fetches the language's table where needed, then makes it the current language. */
+export async function switchLanguage(lang: Lang): Promise<unknown> {
+  await loadLanguage(lang);
   return i18n.changeLanguage(lang);
 }

@@ -25,6 +25,7 @@ import { resetNoticeReaded } from '../state/noticeReadedSlice';
 import { resetRanking } from '../state/rankingSlice';
 import { resetSelectedCategory } from '../state/selectedCategorySlice';
 import type { AppDispatch } from '../state/store';
+import { chooseLang } from '../state/chooseLang';
 import { removeUser, setChara, setCountry, setLang, setNickname, type Lang } from '../state/userSlice';
 import { FqButton } from '../ui/FqButton';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
@@ -86,9 +87,9 @@ export function MyPageEdit({
 
   const confirmCountry = () => {
     const langChanged = lang !== user.lang;
-    return updateUserParams({ country, lang }).then(() => {
+    return updateUserParams({ country, lang }).then(async () => {
       dispatch(setCountry({ country }));
-      dispatch(setLang({ lang }));
+      await dispatch(chooseLang(lang));
       if (langChanged) resetTo(navigation, SCREEN.Start, { langChange: true });
       else onPressEditCountry();
     }, fail);

@@ -1,5 +1,3 @@
-import { countryTexts } from '../countryRows';
-
 // English texts by whole dotted key. Leading and trailing blanks belong to the texts that screens join
 // with numbers or names.
 export const translationsEn = {
@@ -374,9 +372,12 @@ export const translationsEn = {
   'home.banner': 'Banner',
   'home.houseBanner': 'How far up the world ranking can you climb?',
 
-  ...countryTexts('label_en'),
-  // The country row has no comma here; every name shown outside the picker does.
+  // The other country names come from the rows (src/data/i18n.ts); the row has no comma here, and
+  // every name shown outside the picker does.
   'country.TW': 'Taiwan, Province of China',
 } as const;
 
-export type Translations = Record<keyof typeof translationsEn, string>;
+// A table may name a country where the rows' name will not do (src/data/i18n.ts adds the others).
+type CountryKey = `country.${string}`;
+export type Translations = Record<Exclude<keyof typeof translationsEn, CountryKey>, string> &
+  Partial<Record<CountryKey, string>>;

@@ -1,4 +1,3 @@
-import { countryTexts } from '../countryRows';
 import type { Translations } from './en';
 
 // Typed against the English table, so a key missing on either side fails the type-check.
@@ -364,6 +363,4 @@ export const translationsJa: Translations = {
   'home.social': '公式SNS',
   'home.banner': 'バナー',
   'home.houseBanner': '知識で世界ランキングの頂点を目指そう！',
-
-  ...countryTexts('label_ja'),
 };

@@ -1,9 +1,11 @@
 import { countryRows } from '../countryRows';
+import { catalogueOf } from '../i18n';
 import { translationsEn } from './en';
 import { translationsJa } from './ja';
 
-const en: Record<string, string> = translationsEn;
-const ja: Record<string, string> = translationsJa;
+// The tables as the catalogue holds them, with the country names of the rows.
+const en: Record<string, string> = catalogueOf('en', translationsEn);
+const ja: Record<string, string> = catalogueOf('ja', translationsJa);
 const keys = Object.keys(en);
 
 function groupOf(key: string) {

@@ -1,0 +1,2 @@
+export { InitialScreen } from './InitialScreen';
+export { TutorialScreen } from './TutorialScreen';

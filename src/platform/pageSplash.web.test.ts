@@ -1,0 +1,40 @@
+import { handOverPageSplash, pagePicture, pageSplashElapsed } from './pageSplash.web';
+
+// The page's splash as the web build writes it (scripts/pageSplash.mjs), cut to what the app reads.
+function drawPageSplash() {
+  document.body.innerHTML =
+    '<div id="page-splash" data-splash-bg-webp="/bg.webp" data-splash-bg-png="/bg.png">' +
+    '<picture><img class="logo1" data-picture="splash1" src="/logo1.png" /></picture></div><div id="root"></div>';
+}
+
+describe('the page splash on the web', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('hands the app the pictures the page chose, and the bundled one for a picture it lacks', () => {
+    drawPageSplash();
+    expect(pagePicture('splash1', 7)).toEqual({ uri: 'http://localhost/logo1.png' });
+    // jsdom's canvas draws no WebP: the PNG copy of the background the page names
+    expect(pagePicture('splashBg', 8)).toEqual({ uri: '/bg.png' });
+    expect(pagePicture('splash2', 9)).toBe(9);
+  });
+
+  it('keeps the pictures it read once the page splash is gone, and goes after the next frames', () => {
+    drawPageSplash();
+    jest.useFakeTimers();
+    try {
+      expect(pageSplashElapsed()).not.toBeNull();
+      handOverPageSplash();
+      expect(document.getElementById('page-splash')).not.toBeNull();
+      jest.runOnlyPendingTimers();
+      jest.runOnlyPendingTimers();
+      expect(document.getElementById('page-splash')).toBeNull();
+      expect(document.getElementById('root')).not.toBeNull();
+      expect(pageSplashElapsed()).toBeNull();
+      expect(pagePicture('splash1', 7)).toEqual({ uri: 'http://localhost/logo1.png' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+// Native: one bundle, no chunks.
+export function loadSharedChunkFirst(): void {}
