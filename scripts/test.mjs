@@ -36,8 +36,8 @@ process.on('exit', () => rmSync(dirname(durationsOut), { recursive: true, force:
 // Each journey file starts its own services and browser. The journeys mostly wait (on the pages'
 // timers and animations, on the services): measured, a file took as long with 9 workers on 15 cores
 // as with 5 on 8, so more files run side by side than there are cores to spare, yet fewer than one
-// a core, as the pages' timers must keep pace (15 cores: 11 workers, 8 cores: 6).
-const journeyWorkers = Math.max(3, Math.min(12, Math.round(availableParallelism() * 0.7)));
+// a core, as the pages' timers must keep pace (15 cores: 13 workers, 8 cores: 7).
+const journeyWorkers = Math.max(3, Math.min(14, Math.round(availableParallelism() * 0.85)));
 
 const steps = [
   ['format', node(bin('prettier', 'bin/prettier.cjs'), '--check', '--log-level', 'warn', '.')],
