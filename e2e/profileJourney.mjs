@@ -2,7 +2,7 @@
 // the account's ID and password, the hub's own overlays closed, and a look into the services' file.
 import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { makeAccount, phonePage, shot, tap, uniqueNickname } from './harness.mjs';
+import { makeAccount, moveOntoPhone, phonePage, shot, uniqueNickname } from './harness.mjs';
 import { clearHomeOverlays } from './quizKit.mjs';
 
 export const LOCALE = { en: 'en-US', ja: 'ja-JP' };
@@ -43,14 +43,7 @@ export async function returningPlayer(setup, lang, size, { profile = {}, prepare
 
 /** Takes the account over on this phone through the start screen's transfer dialog. */
 export async function moveIn(page, setup, account) {
-  await page.goto(setup.services.url);
-  await tap(page, page.getByTestId('terms-agree'), LONG);
-  await tap(page, page.getByTestId('start-data-linkage'));
-  await page.getByTestId('data-linkage-id').fill(account.username);
-  await page.getByTestId('data-linkage-password').fill(account.password);
-  await tap(page, page.getByTestId('data-linkage-confirm'));
-  // The hub's own journeys check its layout; these only pass through it.
-  await page.getByTestId('screen-home').waitFor(LONG);
+  await moveOntoPhone(page, setup.services.url, account);
   await clearHomeOverlays(page);
 }
 

@@ -82,7 +82,8 @@ export function rightChoices(dbPath, sessionId) {
 
 /** Waits for question `seq` (from 0) to be shown and running. */
 export async function questionShown(page, seq) {
-  await shown(page, page.getByTestId('quiz-question-number').getByText(`Q${seq + 1}`, { exact: false }), LONG);
+  // "Q1/", so that question 1 is not taken for question 10
+  await shown(page, page.getByTestId('quiz-question-number').getByText(`Q${seq + 1}/`, { exact: false }), LONG);
   await page.getByTestId('quiz-dim').waitFor({ state: 'detached', timeout: LONG.timeout });
   await shown(page, page.getByTestId('quiz-choice-3'), LONG);
 }

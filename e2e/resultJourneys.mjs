@@ -8,6 +8,7 @@ import { translationsJa } from '../src/data/translations/ja.ts';
 import {
   journeySetup,
   makeAccount,
+  moveOntoPhone,
   PHONE,
   phonePage,
   shot,
@@ -17,7 +18,15 @@ import {
   uniqueNickname,
 } from './harness.mjs';
 import { quizStepDelay as STEP_MS } from '../src/quiz/quizRules.ts';
-import { clearHomeOverlays, closeEarned, intoTutorialQuiz, lastSession, records, rightChoices } from './quizKit.mjs';
+import {
+  clearHomeOverlays,
+  closeEarned,
+  intoTutorialQuiz,
+  lastSession,
+  questionShown,
+  records,
+  rightChoices,
+} from './quizKit.mjs';
 
 // The journeys of the result screens, in three groups per language (result-*.test.mjs). Each plays its
 // quiz on the quiz screen as a player would; the journey drives the page's clock through the steps the
@@ -33,16 +42,6 @@ const SMALL = PHONE.small;
 const LARGE = PHONE.large;
 
 // ---- the harness's phone contexts, with taps that check what lies under the thumb and the size check
-
-const questionNumber = (page, seq) =>
-  page.getByTestId('quiz-question-number').getByText(`Q${seq + 1}/`, { exact: false });
-
-/** Waits for question `seq` (from 0) to run; a question may have three choices only. */
-async function questionShown(page, seq) {
-  await harnessShown(page, questionNumber(page, seq), LONG);
-  await page.getByTestId('quiz-dim').waitFor({ state: 'detached', timeout: LONG.timeout });
-  await harnessShown(page, page.getByTestId('quiz-choice-1'), LONG);
-}
 
 const phone = (browser, lang, size) => phonePage(browser, lang === 'ja' ? 'ja-JP' : 'en-US', size);
 const shown = (page, testId) => harnessShown(page, page.getByTestId(testId).first(), LONG);
@@ -100,18 +99,6 @@ async function playOverApi(url, token, { difficulty = 'easy', lang, right }) {
 
 // ---- the app
 
-/** Moves the prepared account into the browser with the start screen's account transfer. */
-async function signInBrowser(page, url, account) {
-  await page.goto(url);
-  await page.getByTestId('screen-start').waitFor(LONG);
-  await tap(page, 'terms-agree');
-  await tap(page, 'start-data-linkage');
-  await page.getByTestId('data-linkage-id').fill(account.username);
-  await page.getByTestId('data-linkage-password').fill(account.password);
-  await tap(page, 'data-linkage-confirm');
-  await page.getByTestId('screen-home').waitFor(LONG);
-}
-
 const expectText = (page, lang, key) => page.getByText(TEXTS[lang][key], { exact: false }).first().waitFor(LONG);
 
 /** From the home hub to a quiz's intro: a practice through genre, sub-genre and level; a test through genre and level. */
@@ -156,7 +143,10 @@ async function playOnScreen(page, dbPath, { exam = false, right: rightCount }) {
   const right = rightChoices(dbPath, session.id);
   for (let seq = 0; seq < right.length; seq++) {
     // the tap checks the screen's fit and what lies under the thumb; the waits here only keep pace
-    await questionNumber(page, seq).waitFor(LONG);
+    await page
+      .getByTestId('quiz-question-number')
+      .getByText(`Q${seq + 1}/`, { exact: false })
+      .waitFor(LONG);
     await page.getByTestId('quiz-dim').waitFor({ state: 'detached', timeout: LONG.timeout });
     const choice = seq < rightCount ? right[seq] : wrongOf(right[seq]);
     const replied = page.waitForResponse((res) => res.url().endsWith('/answer/add'));
@@ -187,7 +177,7 @@ async function prepared(setup, lang, size, profile, warmUp = async () => {}) {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/plain', body: 'elsewhere' }),
   );
-  await signInBrowser(page, url, player);
+  await moveOntoPhone(page, url, player);
   return { player, context, page };
 }
 

@@ -26,10 +26,6 @@ type RetryCase = {
   nowSeconds: number;
 };
 
-// Read anew at every drawing, so an event that ends while the review is open closes the retry; the
-// event's end is on the services' clock.
-const currentSecond = servicesNowSeconds;
-
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The end of the chosen event in epoch seconds; none when it has no end (0 is no limit) or is not listed. */
@@ -66,7 +62,9 @@ export function ResultAnswerNavi({ navigation, quizType, openTutorialEnd }: Prop
     subGenre,
     level,
     genres,
-    nowSeconds: currentSecond(),
+    // read anew at every drawing, so an event that ends while the review is open closes the retry;
+    // the event's end is on the services' clock
+    nowSeconds: servicesNowSeconds(),
   });
   const gap = { marginHorizontal: getCalcStandardHeight(3, 7.5) };
 
