@@ -266,12 +266,7 @@ async function slowLink(apps, browser) {
 async function returningPlayer(browser, game) {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
   const page = await context.newPage();
-  const t = {
-    skip: (why) => {
-      throw new Error(why);
-    },
-  };
-  await intoHome(t, page, game.url, 'en');
+  await intoHome(page, game.url, 'en');
   await page.close();
   return context;
 }
