@@ -226,6 +226,11 @@ export async function shown(page, target, { timeout = 15000 } = {}) {
   await assertFits(page);
 }
 
+// A splash logo as the player sees it: the page draws the logo frames before the app has run, and the
+// app draws its own from the frame it mounts in, which on a busy phone is past the first.
+export const splashLogo = (page, n) =>
+  page.getByTestId(`splash-logo${n}`).or(page.locator(`#page-splash img.logo${n}`));
+
 // What lies at the centre of the control, when it is not the control or inside it.
 async function interceptor(locator) {
   return locator.evaluate((el) => {

@@ -12,6 +12,7 @@ import {
   phonePage,
   shotDir,
   shown,
+  splashLogo,
   tap,
   uniqueNickname,
 } from './harness.mjs';
@@ -68,7 +69,7 @@ async function walkStartRoad(page, url, prefix) {
   const see = (name) => look(page, `${prefix}-${name}`, failures);
 
   await page.goto(url);
-  await page.getByTestId('splash-logo1').waitFor(LONG);
+  await shown(page, splashLogo(page, 1), LONG);
   await see('splash-1');
   await page.getByTestId('splash-caution').waitFor(LONG);
   await see('splash-caution');

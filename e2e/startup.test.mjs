@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PHONE, phonePage, shot, shown, journeySetup } from './harness.mjs';
+import { PHONE, phonePage, shot, shown, splashLogo, journeySetup } from './harness.mjs';
 
 const CAUTION = { en: '【Caution】', ja: '【注意】' };
 
@@ -11,9 +11,9 @@ describe('start-up', () => {
     const { context, page } = await phonePage(setup.browser, 'fr-FR');
     const opened = Date.now();
     await page.goto(setup.services.url);
-    await shown(page, page.getByTestId('splash-logo1'));
+    await shown(page, splashLogo(page, 1));
     await shot(page, 'splash-1');
-    await shown(page, page.getByTestId('splash-logo2'));
+    await shown(page, splashLogo(page, 2));
     await shown(page, page.getByText(CAUTION.en));
     await shot(page, 'splash-caution-en');
     await shown(page, page.getByTestId('screen-start'), { timeout: 10000 });
@@ -66,7 +66,7 @@ describe('start-up', () => {
   it('starts from the initial state when the stored record is corrupted', async () => {
     const { context, page } = await phonePage(setup.browser, 'fr-FR', PHONE.tall);
     await page.goto(setup.services.url);
-    await page.getByTestId('splash-logo1').waitFor();
+    await shown(page, splashLogo(page, 1));
     await page.evaluate(() => localStorage.setItem('persist:root', '{"user": not json'));
     await page.reload();
     await shown(page, page.getByText(CAUTION.en), { timeout: 10000 });
