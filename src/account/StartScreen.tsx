@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion } from '../core/appManifest';
 import { resetTo, type ScreenProps } from '../core/navigation';
+import { screenPart } from '../core/lazyScreens';
 import { SCREEN } from '../core/SCREEN';
 import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
@@ -21,7 +22,6 @@ import { FqText } from '../ui/FqText';
 import { globalStyles, NAVY } from '../ui/globalStyles';
 import { TextStroke } from '../ui/TextStroke';
 import { errorKind, login, signIn, type SignInOutcome } from './accountSession';
-import { StartDataLinkage } from './StartDataLinkage';
 import { TermsOfService } from './TermsOfService';
 import { useLangText } from './useLangText';
 import { bindDevice } from './userRequests';
@@ -33,6 +33,9 @@ const background = require('../images/start/bg-start.png');
 const chara = require('../images/start/img-start-chara.png');
 const gradient = require('../images/start/bg-start-gradient.png');
 const appName = require('../images/start/app_name.png');
+
+// The account-transfer panel comes when first opened; most starts never open it.
+const StartDataLinkage = screenPart(() => import('./StartDataLinkage'), 'StartDataLinkage');
 
 // Fetched again in the new language after a language change.
 const LANGUAGE_CATALOGUES: readonly CatalogueDataSet[] = ['notice', 'banner', 'genre', 'event', 'title'];
@@ -60,6 +63,8 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   const [loading, setLoading] = useState(false);
   const [terms, setTerms] = useState(true);
   const [isDataLinkage, setDataLinkage] = useState(false);
+  // Drawn from its first opening on: closed, it keeps what was typed.
+  const [dataLinkageDrawn, setDataLinkageDrawn] = useState(false);
   const started = useRef(false);
   const langChange = route.params?.langChange === true;
 
@@ -97,7 +102,14 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   }, [dispatch, navigation, store, termsShowing]);
 
   const closeTerms = useCallback(() => setTerms(false), []);
-  const onPressDataLinkage = useCallback(() => setDataLinkage((open) => !open), []);
+  const onPressDataLinkage = useCallback(() => {
+    setDataLinkageDrawn(true);
+    setDataLinkage((open) => !open);
+  }, []);
+  const dataLinkageFailed = useCallback(() => {
+    setDataLinkageDrawn(false);
+    setDataLinkage(false);
+  }, []);
 
   const openInquiryPage = useCallback(async () => {
     const url = lang === 'ja' ? settings.inquiryUrl.ja : settings.inquiryUrl.en;
@@ -180,12 +192,15 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
           <TermsOfService type="init" onPress={closeTerms} />
         </FqModal>
       ) : null}
-      <StartDataLinkage
-        isDataLinkage={isDataLinkage}
-        signIn={signIn}
-        navigation={navigation}
-        onPressClose={onPressDataLinkage}
-      />
+      {dataLinkageDrawn ? (
+        <StartDataLinkage
+          isDataLinkage={isDataLinkage}
+          signIn={signIn}
+          navigation={navigation}
+          onPressClose={onPressDataLinkage}
+          onLoadFailedClose={dataLinkageFailed}
+        />
+      ) : null}
     </View>
   );
 }

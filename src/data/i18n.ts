@@ -1,12 +1,17 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { Lang } from '../core/language';
-import { countryTexts, type CountryTexts } from './countryRows';
+import type { CountryTexts } from './countryRows';
 import { bundledTables, tableLoaders } from './tableLoaders';
 import type { Translations, translationsEn } from './translations/en';
 
 // The library's global instance, so the screen binding and any direct lookup share one state.
 export const i18n = i18next;
+
+// The country rows are a large table that neither the splash nor the start screen reads: their
+// names join the catalogue with the module that reads the rows, which comes with the screens that
+// show them.
+const rowTexts: RowTexts[] = [];
 
 const loaded: Partial<Record<Lang, Catalogue>> = {};
 for (const [lang, table] of Object.entries(bundledTables) as [Lang, Translations][]) {
@@ -33,13 +38,22 @@ void i18n.use(initReactI18next).init({
 
 export type Catalogue = Record<TextKey, string>;
 
-/**
- * A language's whole catalogue: its table over the country names of the rows. The rows are in the
- * first download (the country steps read them too), so a table's chunk does not wait for the chunk
- * that the later screens share, which would otherwise hold them.
- */
+/** Texts of a language read off a table of records (the country names of the country rows). */
+export type RowTexts = (lang: Lang) => Record<string, string>;
+
+/** A language's whole catalogue: its table over the texts of the rows added so far. */
 export function catalogueOf(lang: Lang, table: Translations): Catalogue {
-  return { ...countryTexts(lang === 'ja' ? 'label_ja' : 'label_en'), ...table } as Catalogue;
+  return Object.assign({}, ...rowTexts.map((texts) => texts(lang)), table) as Catalogue;
+}
+
+/** Adds texts of rows under every table, those there and those to come (a table's own text wins). */
+export function addRowTexts(texts: RowTexts): void {
+  rowTexts.push(texts);
+  for (const lang of Object.keys(loaded) as Lang[]) {
+    const catalogue = { ...texts(lang), ...loaded[lang] } as Catalogue;
+    loaded[lang] = catalogue;
+    i18n.addResourceBundle(lang, 'translation', catalogue, true, true);
+  }
 }
 
 /** Puts a table in the catalogue (the loaders do; tests add both tables up front). */

@@ -15,7 +15,7 @@ function freshCatalogue(loaders?: Record<'en' | 'ja', () => Promise<unknown>>): 
 afterEach(() => jest.dontMock('./tableLoaders'));
 
 describe('text tables fetched on demand', () => {
-  it('holds no table at start, then only the one asked for, with its country names', async () => {
+  it('holds no table at start, then only the one asked for', async () => {
     const i18n = freshCatalogue();
     expect(i18n.languageLoaded('en')).toBe(false);
     expect(i18n.isTextKey('common.close')).toBe(false);
@@ -23,9 +23,6 @@ describe('text tables fetched on demand', () => {
     expect(i18n.languageLoaded('ja')).toBe(true);
     expect(i18n.languageLoaded('en')).toBe(false);
     expect(i18n.lookupText('common.close')).toBe('閉じる');
-    expect(i18n.lookupText('country.JP')).toBe('日本');
-    expect(i18n.isTextKey('country.JP')).toBe(true);
-    expect(i18n.isTextKey('country.XX')).toBe(false);
   });
 
   it('answers a lookup in a language not fetched yet from the table there, and fetches it', async () => {
@@ -34,8 +31,6 @@ describe('text tables fetched on demand', () => {
     expect(i18n.lookupText('common.close', { lang: 'en' })).toBe('閉じる');
     await i18n.loadLanguage('en');
     expect(i18n.lookupText('common.close', { lang: 'en' })).toBe('Close');
-    // the table's own name wins over the row's
-    expect(i18n.lookupText('country.TW', { lang: 'en' })).toBe('Taiwan, Province of China');
     expect(i18n.lookupText('common.close')).toBe('閉じる');
   });
 
@@ -48,5 +43,27 @@ describe('text tables fetched on demand', () => {
     await i18n.switchLanguage('en');
     expect(i18n.lookupText('common.close')).toBe('Close');
     expect(en).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the country names in once their rows are read, under the tables there and those fetched after', async () => {
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a registry of its own needs require */
+      const i18n: I18nModule = require('./i18n');
+      await i18n.switchLanguage('ja');
+      // the first screens never read a country's name: the rows are not there yet
+      expect(i18n.isTextKey('country.JP')).toBe(false);
+      const { getCountryName }: typeof import('./countryPicker') = require('./countryPicker');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(i18n.lookupText('country.JP')).toBe('日本');
+      expect(getCountryName('JP')).toBe('日本');
+      expect(i18n.isTextKey('country.XX')).toBe(false);
+      expect(i18n.lookupText('common.close')).toBe('閉じる');
+      await i18n.loadLanguage('en');
+      expect(getCountryName('JP', 'en')).toBe('Japan');
+      // the table's own name wins over the row's
+      expect(getCountryName('TW', 'en')).toBe('Taiwan, Province of China');
+      await i18n.switchLanguage('en');
+      expect(i18n.lookupText('country.FR')).toBe('France');
+    });
   });
 });
