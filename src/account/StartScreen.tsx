@@ -21,10 +21,10 @@ import { FqModal } from '../ui/FqModal';
 import { FqText } from '../ui/FqText';
 import { globalStyles, NAVY } from '../ui/globalStyles';
 import { TextStroke } from '../ui/TextStroke';
-import { errorKind, login, signIn, type SignInOutcome } from './accountSession';
+import type { SignInOutcome } from './accountSession';
+import { errorKind } from './errorKind';
 import { TermsOfService } from './TermsOfService';
 import { useLangText } from './useLangText';
-import { bindDevice } from './userRequests';
 import { white } from '../ui/palette';
 import { faces } from '../ui/faces';
 import type { CatalogueDataSet } from '../data/gameRules';
@@ -33,6 +33,11 @@ const background = require('../images/start/bg-start.png');
 const chara = require('../images/start/img-start-chara.png');
 const gradient = require('../images/start/bg-start-gradient.png');
 const appName = require('../images/start/app_name.png');
+
+// The sign-in's code comes with the start screen, after the first frame: nothing before the tap runs it.
+const session = () => Promise.all([import('./accountSession'), import('./userRequests')]);
+const signIn = (username: string, password: string) =>
+  import('./accountSession').then((account) => account.signIn(username, password));
 
 // The account-transfer panel comes when first opened; most starts never open it.
 const StartDataLinkage = screenPart(() => import('./StartDataLinkage'), 'StartDataLinkage');
@@ -75,6 +80,11 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
 
   const termsShowing = !username && terms;
 
+  useEffect(() => {
+    // a failed fetch is asked for again by the tap
+    session().catch(() => undefined);
+  }, []);
+
   // Only the request is made: for a choice already taken it answers at once without a prompt, so
   // a separate check would only give a value the request's answer replaces.
   useEffect(() => {
@@ -88,7 +98,10 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
     started.current = true;
     setLoading(true);
     let outcome: SignInOutcome;
+    let bindDevice: () => Promise<unknown>;
     try {
+      const [{ login }, requests] = await session();
+      bindDevice = requests.bindDevice;
       const { auth } = store.getState();
       outcome = await login({ username: auth.username, password: auth.password }, dispatch);
     } catch (e) {

@@ -1,5 +1,4 @@
 import { settings } from '../core/settings';
-import { getIdToken } from './identity';
 
 export type EventAttributes = Record<string, string | number | boolean>;
 
@@ -13,7 +12,8 @@ export async function recordEvent(name: string, attributes?: EventAttributes): P
   try {
     let token: string | null = null;
     try {
-      token = await getIdToken();
+      // (the identity code is not part of the first download; the first event waits for it)
+      token = await (await import('./identity')).getIdToken();
     } catch {
       // No session to be had right now; the event goes without it.
     }
