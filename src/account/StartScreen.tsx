@@ -6,7 +6,6 @@ import { resetTo, type ScreenProps } from '../core/navigation';
 import { screenPart } from '../core/lazyScreens';
 import { SCREEN } from '../core/SCREEN';
 import { settings } from '../core/settings';
-import { showAlert } from '../platform/alert';
 import { openUrl, requestTrackingPermission } from '../platform/device';
 import { asksTrackingPermission } from '../platform/traits';
 import { setNonPersonalize } from '../state/admobSlice';
@@ -126,7 +125,13 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
 
   const openInquiryPage = useCallback(async () => {
     const url = lang === 'ja' ? settings.inquiryUrl.ja : settings.inquiryUrl.en;
-    if (!(await openUrl(url))) showAlert(`Don't know how to open this URL: ${url}`);
+    if (await openUrl(url)) return;
+    const message = `Don't know how to open this URL: ${url}`;
+    // (the alerts' code comes with the later screens, which alert far more often)
+    import('../platform/alert').then(
+      ({ showAlert }) => showAlert(message),
+      () => console.warn(message),
+    );
   }, [lang]);
 
   if (loading) return <FqLoading />;

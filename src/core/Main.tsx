@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { lookupText, switchLanguage } from '../data/i18n';
-import { AlertHost } from '../platform/alert';
 import { recordEvent } from '../platform/analytics';
 import { startAttribution, teardownAttribution } from '../platform/attribution';
 import { pagePicture } from '../platform/pageSplash';
@@ -54,11 +53,12 @@ export function Main() {
 
   useEffect(() => {
     if (!lang) dispatch(setLang({ lang: chooseLanguage(getLocales(), getPlatformLocaleId()) }));
-    else {
-      void switchLanguage(lang);
+    // The table is fetched once the first frame is drawn (what comes later asks again on a failure).
+    else if (drawn) {
+      switchLanguage(lang).catch(() => undefined);
       setAppTitle(lookupText('common.appTitle', { lang }), lang);
     }
-  }, [lang, dispatch]);
+  }, [lang, drawn, dispatch]);
 
   useEffect(() => teardownAttribution, []);
 
@@ -90,7 +90,6 @@ export function Main() {
       </View>
       {drawn ? <MaintenanceGate routeName={routeName} /> : null}
       <LateHosts />
-      <AlertHost />
     </NavigationContainer>
   );
 }

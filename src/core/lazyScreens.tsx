@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { lookupText } from '../data/i18n';
+import { currentLanguageLoaded, lookupText } from '../data/i18n';
 import { reloadApp } from '../platform/reload';
 import { faces } from '../ui/faces';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
@@ -115,11 +115,18 @@ function lazyComponent<M>(
   };
 }
 
-/** A module's fetch that is forgotten when it fails, so the next attempt asks again. */
+/**
+ * A module fetched with the current language's table (the first download has only the texts of
+ * its own screens), so that what it draws is never without its texts.
+ */
+const withTexts = <M,>(importer: () => Promise<M>): Promise<M> =>
+  Promise.all([importer(), currentLanguageLoaded()]).then(([module]) => module);
+
+/** A module's fetch, with the texts, that is forgotten when it fails, so the next attempt asks again. */
 function onceLoaded<M>(importer: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | null = null;
   return () =>
-    (loading ??= importer().catch((error: unknown) => {
+    (loading ??= withTexts(importer).catch((error: unknown) => {
       loading = null;
       throw error;
     }));
@@ -209,7 +216,7 @@ export function lazyModule<M>(importer: () => Promise<M>) {
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
   const load = () =>
-    (loading ??= importer().then(
+    (loading ??= withTexts(importer).then(
       (module) => (loaded = module),
       (error: unknown) => {
         loading = null;

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import type { Lang } from '../core/language';
 import type { CountryTexts } from './countryRows';
 import { bundledTables, tableLoaders } from './tableLoaders';
+import { firstTexts } from './translations/first';
 import type { Translations, translationsEn } from './translations/en';
 
 // The library's global instance, so the screen binding and any direct lookup share one state.
@@ -19,8 +20,11 @@ for (const [lang, table] of Object.entries(bundledTables) as [Lang, Translations
 }
 const loading: Partial<Record<Lang, Promise<void>>> = {};
 
+// Until a language's table is there, the texts of the first download stand in for it.
+const LANGS = Object.keys(firstTexts) as Lang[];
+
 void i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(Object.entries(loaded).map(([lang, table]) => [lang, { translation: table }])),
+  resources: Object.fromEntries(LANGS.map((lang) => [lang, { translation: loaded[lang] ?? firstTexts[lang] }])),
   lng: 'en',
   // Whichever table is there answers for one that is not (both hold the same keys).
   fallbackLng: ['en', 'ja'],
@@ -113,6 +117,19 @@ export function lookupReadyText(text: string, values: LookupValues = {}): string
 export function isTextKey(key: string): key is TextKey {
   const table = loaded.en ?? loaded.ja;
   return !!table && Object.prototype.hasOwnProperty.call(table, key);
+}
+
+/**
+ * The current language's table, fetched where needed: everything that comes after the first
+ * download waits for it, so only the first download's screens are ever drawn without it.
+ */
+export function currentLanguageLoaded(): Promise<void> {
+  return loadLanguage(i18n.language as Lang);
+}
+
+/** Makes `lang` the current language with the texts of the first download, before its table is there. */
+export function startInLanguage(lang: Lang): void {
+  void i18n.changeLanguage(lang);
 }
 
 /** Fetches the language's table where needed, then makes it the current language. */

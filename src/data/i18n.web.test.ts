@@ -28,10 +28,26 @@ describe('text tables fetched on demand', () => {
   it('answers a lookup in a language not fetched yet from the table there, and fetches it', async () => {
     const i18n = freshCatalogue();
     await i18n.switchLanguage('ja');
-    expect(i18n.lookupText('common.close', { lang: 'en' })).toBe('閉じる');
+    expect(i18n.lookupText('common.yes', { lang: 'en' })).toBe('はい');
     await i18n.loadLanguage('en');
-    expect(i18n.lookupText('common.close', { lang: 'en' })).toBe('Close');
-    expect(i18n.lookupText('common.close')).toBe('閉じる');
+    expect(i18n.lookupText('common.yes', { lang: 'en' })).toBe('Yes');
+    expect(i18n.lookupText('common.yes')).toBe('はい');
+  });
+
+  it("draws the first download's texts in the start language before any table, and fetches the table when asked", async () => {
+    const pending = new Promise<never>(() => undefined);
+    const loaders = { en: jest.fn(() => pending), ja: jest.fn(() => pending) };
+    const i18n = freshCatalogue(loaders);
+    i18n.startInLanguage('ja');
+    expect(i18n.lookupText('start.tap')).toBe('タップしてスタート');
+    expect(i18n.lookupText('common.screenLoadFailed')).toMatch(/^画面を読み込めません/);
+    expect(i18n.languageLoaded('ja')).toBe(false);
+    // a text of a later screen is not there yet
+    expect(i18n.lookupText('common.yes')).toBe('common.yes');
+    expect(loaders.ja).not.toHaveBeenCalled();
+    void i18n.currentLanguageLoaded();
+    expect(loaders.ja).toHaveBeenCalledTimes(1);
+    expect(loaders.en).not.toHaveBeenCalled();
   });
 
   it('forgets a failed fetch, so the next switch asks again', async () => {
