@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { lookupText, switchLanguage } from '../data/i18n';
 import { recordEvent } from '../platform/analytics';
 import { startAttribution, teardownAttribution } from '../platform/attribution';
 import { pagePicture } from '../platform/pageSplash';
+import { AppStatusBar } from '../platform/statusBar';
 import { getLocales, getPlatformLocaleId, hideLaunchScreen, setAppTitle } from '../platform/device';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -83,7 +83,7 @@ export function Main() {
     <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onStateChange}>
       <View style={styles.container}>
         <ImageBackground source={background} resizeMode="cover" style={styles.background}>
-          <StatusBar animated />
+          <AppStatusBar />
           <AppNavigator />
         </ImageBackground>
         {isError ? <FqModalError /> : null}
