@@ -24,7 +24,8 @@ class ScreenLoadError extends Error {}
 /**
  * In place of a screen whose chunk did not come: on the web the page is loaded again, which brings
  * the current build (a tab left open across an update asks for chunks its build had); where there
- * is no page to load, the chunk is asked for again.
+ * is no page to load, the chunk is asked for again. A part of a screen can also be closed, back to
+ * the screen under it.
  */
 export function ScreenLoadFailed({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
   return (
