@@ -8,7 +8,7 @@
 // `node scripts/pageSplash.mjs <build folder>`
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 
 const SPLASH_DIR = 'assets/src/images/splash';
@@ -89,26 +89,12 @@ if (process.argv[1] === import.meta.filename) {
 // page's first frame (on a slow phone the deferred scripts would otherwise run before it). The
 // browser's paint report says when the logo is shown; where it has none, two frames after the
 // logo's decoding do. A hidden page paints nothing and starts them at once, and a logo that never
-// shows (a failed picture) holds them no longer than WAIT_MS. The text table of the player's
-// language (the stored choice, else the browser's first language, as src/core/startLanguage.ts
-// chooses) runs between the runtime and the entry, so the app finds it in place rather than
-// fetching it after the entry has run; should the two choices differ, the app fetches its own.
+// shows (a failed picture) holds them no longer than WAIT_MS. (The text tables are not among them:
+// the entry holds the texts of its own screens and fetches its table after its first frame.)
 const WAIT_MS = 1000;
 const BOOT = `(function () {
   var me = document.currentScript;
   var sources = me.getAttribute('data-scripts').split(' ');
-  var tables = JSON.parse(me.getAttribute('data-tables'));
-  function storedLang() {
-    try {
-      return JSON.parse(JSON.parse(localStorage.getItem('persist:root')).user).lang;
-    } catch (e) {
-      return null;
-    }
-  }
-  var first = (navigator.languages && navigator.languages[0]) || navigator.language || '';
-  var lang = storedLang();
-  if (lang !== 'ja' && lang !== 'en') lang = first.split('-')[0].toLowerCase() === 'ja' ? 'ja' : 'en';
-  if (tables[lang]) sources.splice(sources.length - 1, 0, tables[lang]);
   var started = false;
   function start() {
     if (started) return;
@@ -150,23 +136,13 @@ export function startScriptsAfterSplash(buildDir) {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (!tags.length) throw new Error(`${page} has no deferred scripts to start after the splash`);
   const sources = tags.map((m) => m[1]);
-  const jsDir = dirname(sources.at(-1));
-  const tables = {};
-  for (const file of readdirSync(join(buildDir, jsDir))) {
-    const lang = /^(en|ja)-[0-9a-f]{32}\.js$/.exec(file)?.[1];
-    if (lang) tables[lang] = `${jsDir}/${file}`;
-  }
-  if (!tables.en || !tables.ja) throw new Error(`the text tables' chunks are not in ${jsDir}`);
   for (const [tag] of tags) html = html.replace(tag, '');
   const boot = `page-boot.${hashOf(BOOT)}.js`;
   writeFileSync(join(buildDir, boot), BOOT);
   const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
   html = html
     .replace('</head>', `${preloads}</head>`)
-    .replace(
-      '</body>',
-      `<script src="/${boot}" data-scripts="${sources.join(' ')}" data-tables='${JSON.stringify(tables)}'></script></body>`,
-    );
+    .replace('</body>', `<script src="/${boot}" data-scripts="${sources.join(' ')}"></script></body>`);
   writeFileSync(page, html);
   return sources;
 }

@@ -29,6 +29,31 @@ export function moduleRecords(code) {
   return { defines, needs };
 }
 
+/**
+ * The entry's records, with the shared chunk named as the file of every lazily imported module it
+ * defines. The bundler names no file for those (it counts on the chunk being there from the
+ * start), so such an import would run the module before the chunk came; named, the import
+ * fetches the chunk first. The entry cannot need a shared module at once: a record that would is
+ * a build the page cannot run.
+ */
+export function linkSharedImports(code, sharedIds, sharedUrl) {
+  return code.replace(RECORD_END, (record, id, deps) => {
+    const parsed = JSON.parse(deps);
+    const lazy = Array.isArray(parsed)
+      ? []
+      : Object.entries(parsed).flatMap(([key, dep]) => (key !== 'paths' && sharedIds.has(dep) ? [dep] : []));
+    if (Array.isArray(parsed) && parsed.some((dep) => sharedIds.has(dep))) {
+      throw new Error(
+        `module ${id} of the entry needs module ${parsed.find((dep) => sharedIds.has(dep))} of the shared chunk`,
+      );
+    }
+    if (!lazy.length) return record;
+    const paths = { ...parsed.paths, ...Object.fromEntries(lazy.map((dep) => [String(dep), sharedUrl])) };
+    const at = `},${id},`.length;
+    return `},${id},${JSON.stringify({ ...parsed, paths })}${record.slice(at + deps.length)}`;
+  });
+}
+
 /** Moves the shared chunk from the page's scripts to a meta element; returns its name, or null. */
 export function deferSharedChunk(buildDir) {
   const dir = join(buildDir, JS_DIR);
@@ -47,6 +72,11 @@ export function deferSharedChunk(buildDir) {
     const { needs } = moduleRecords(readFileSync(join(dir, f), 'utf8'));
     return ![...needs].some((id) => sharedIds.has(id));
   });
+  for (const src of linked) {
+    const file = join(buildDir, src);
+    if (!src.startsWith(`${URL_DIR}/`) || src === `${URL_DIR}/${shared}`) continue;
+    writeFileSync(file, linkSharedImports(readFileSync(file, 'utf8'), sharedIds, `${URL_DIR}/${shared}`));
+  }
   const metas =
     `<meta name="${SHARED_META}" content="${URL_DIR}/${shared}" />` +
     `<meta name="${STANDALONE_META}" content="${standalone.map((f) => `${URL_DIR}/${f}`).join(' ')}" />`;

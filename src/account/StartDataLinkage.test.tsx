@@ -94,6 +94,8 @@ async function openPanel() {
   renderStart();
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Data coordination' }));
+  // the panel comes in a chunk of its own the first time
+  await screen.findByTestId('data-linkage');
 }
 
 function type(id: string, password: string) {

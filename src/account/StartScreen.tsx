@@ -3,9 +3,9 @@ import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appVersion } from '../core/appManifest';
 import { resetTo, type ScreenProps } from '../core/navigation';
+import { screenPart } from '../core/lazyScreens';
 import { SCREEN } from '../core/SCREEN';
 import { settings } from '../core/settings';
-import { showAlert } from '../platform/alert';
 import { openUrl, requestTrackingPermission } from '../platform/device';
 import { asksTrackingPermission } from '../platform/traits';
 import { setNonPersonalize } from '../state/admobSlice';
@@ -20,11 +20,10 @@ import { FqModal } from '../ui/FqModal';
 import { FqText } from '../ui/FqText';
 import { globalStyles, NAVY } from '../ui/globalStyles';
 import { TextStroke } from '../ui/TextStroke';
-import { errorKind, login, signIn, type SignInOutcome } from './accountSession';
-import { StartDataLinkage } from './StartDataLinkage';
+import type { SignInOutcome } from './accountSession';
+import { errorKind } from './errorKind';
 import { TermsOfService } from './TermsOfService';
 import { useLangText } from './useLangText';
-import { bindDevice } from './userRequests';
 import { white } from '../ui/palette';
 import { faces } from '../ui/faces';
 import type { CatalogueDataSet } from '../data/gameRules';
@@ -33,6 +32,14 @@ const background = require('../images/start/bg-start.png');
 const chara = require('../images/start/img-start-chara.png');
 const gradient = require('../images/start/bg-start-gradient.png');
 const appName = require('../images/start/app_name.png');
+
+// The sign-in's code comes with the start screen, after the first frame: nothing before the tap runs it.
+const session = () => Promise.all([import('./accountSession'), import('./userRequests')]);
+const signIn = (username: string, password: string) =>
+  import('./accountSession').then((account) => account.signIn(username, password));
+
+// The account-transfer panel comes when first opened; most starts never open it.
+const StartDataLinkage = screenPart(() => import('./StartDataLinkage'), 'StartDataLinkage');
 
 // Fetched again in the new language after a language change.
 const LANGUAGE_CATALOGUES: readonly CatalogueDataSet[] = ['notice', 'banner', 'genre', 'event', 'title'];
@@ -60,6 +67,8 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   const [loading, setLoading] = useState(false);
   const [terms, setTerms] = useState(true);
   const [isDataLinkage, setDataLinkage] = useState(false);
+  // Drawn from its first opening on: closed, it keeps what was typed.
+  const [dataLinkageDrawn, setDataLinkageDrawn] = useState(false);
   const started = useRef(false);
   const langChange = route.params?.langChange === true;
 
@@ -69,6 +78,11 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   }, [langChange, dispatch]);
 
   const termsShowing = !username && terms;
+
+  useEffect(() => {
+    // a failed fetch is asked for again by the tap
+    session().catch(() => undefined);
+  }, []);
 
   // Only the request is made: for a choice already taken it answers at once without a prompt, so
   // a separate check would only give a value the request's answer replaces.
@@ -83,7 +97,10 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
     started.current = true;
     setLoading(true);
     let outcome: SignInOutcome;
+    let bindDevice: () => Promise<unknown>;
     try {
+      const [{ login }, requests] = await session();
+      bindDevice = requests.bindDevice;
       const { auth } = store.getState();
       outcome = await login({ username: auth.username, password: auth.password }, dispatch);
     } catch (e) {
@@ -97,11 +114,24 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
   }, [dispatch, navigation, store, termsShowing]);
 
   const closeTerms = useCallback(() => setTerms(false), []);
-  const onPressDataLinkage = useCallback(() => setDataLinkage((open) => !open), []);
+  const onPressDataLinkage = useCallback(() => {
+    setDataLinkageDrawn(true);
+    setDataLinkage((open) => !open);
+  }, []);
+  const dataLinkageFailed = useCallback(() => {
+    setDataLinkageDrawn(false);
+    setDataLinkage(false);
+  }, []);
 
   const openInquiryPage = useCallback(async () => {
     const url = lang === 'ja' ? settings.inquiryUrl.ja : settings.inquiryUrl.en;
-    if (!(await openUrl(url))) showAlert(`Don't know how to open this URL: ${url}`);
+    if (await openUrl(url)) return;
+    const message = `Don't know how to open this URL: ${url}`;
+    // (the alerts' code comes with the later screens, which alert far more often)
+    import('../platform/alert').then(
+      ({ showAlert }) => showAlert(message),
+      () => console.warn(message),
+    );
   }, [lang]);
 
   if (loading) return <FqLoading />;
@@ -180,12 +210,15 @@ export function StartScreen({ navigation, route }: ScreenProps<typeof SCREEN.Sta
           <TermsOfService type="init" onPress={closeTerms} />
         </FqModal>
       ) : null}
-      <StartDataLinkage
-        isDataLinkage={isDataLinkage}
-        signIn={signIn}
-        navigation={navigation}
-        onPressClose={onPressDataLinkage}
-      />
+      {dataLinkageDrawn ? (
+        <StartDataLinkage
+          isDataLinkage={isDataLinkage}
+          signIn={signIn}
+          navigation={navigation}
+          onPressClose={onPressDataLinkage}
+          onLoadFailedClose={dataLinkageFailed}
+        />
+      ) : null}
     </View>
   );
 }

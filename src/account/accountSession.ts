@@ -17,6 +17,7 @@ import {
   markDeletionOwed,
 } from './accountMarkers';
 import { generateCredentials, type Credentials } from './credentials';
+import { errorKind } from './errorKind';
 import { createUser, splitUserRecord, type UserRecord } from './userRequests';
 import type { CatalogueDataSet } from '../data/gameRules';
 
@@ -33,9 +34,6 @@ export function isRefusal(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   return /Exception$/.test(error.name) && error.name !== 'InternalErrorException';
 }
-
-/** The error's kind only: messages of the identity library may repeat what it was given. */
-export const errorKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 export async function signIn(username: string, password: string): Promise<SignInOutcome> {
   await identity.signIn(username, password);

@@ -1,27 +1,26 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { lookupText, switchLanguage } from '../data/i18n';
-import { RewardedAdHost } from '../platform/ads';
-import { AlertHost } from '../platform/alert';
 import { recordEvent } from '../platform/analytics';
 import { startAttribution, teardownAttribution } from '../platform/attribution';
 import { pagePicture } from '../platform/pageSplash';
+import { AppStatusBar } from '../platform/statusBar';
 import { getLocales, getPlatformLocaleId, hideLaunchScreen, setAppTitle } from '../platform/device';
-import { configureIdentity } from '../platform/identity';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { AppDispatch, RootState } from '../state/store';
 import { setLang } from '../state/userSlice';
 import { AppNavigator } from './AppNavigator';
+import { lazyModule } from './lazyScreens';
+import { useAfterFirstFrame } from './afterFirstFrame';
 import { FqModalError } from './FqModalError';
+import { LateHosts } from './lateHosts';
 import { chooseLanguage } from './language';
-import { Maintenance } from './Maintenance';
 import { innermostRouteName, navigationRef } from './navigation';
 import { onRouteChange } from './routeChange';
 import { settings } from './settings';
-import { useGetCacheTime } from './useGetCacheTime';
 
-configureIdentity();
 startAttribution({ appToken: settings.attributionToken, environment: 'production' });
 
 // Transparent so the one background picture shows through every screen.
@@ -30,22 +29,36 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 // (on the web, the copy the page preloaded for its own splash)
 const background = pagePicture('splashBg', require('../images/splash/splash_bg.png'));
 
+// The maintenance gate comes just after the first frame, and makes its first check then, while the
+// splash is up; a failed fetch is tried again after a pause, and the game goes on meanwhile.
+const gate = lazyModule(() => import('./Maintenance'));
+
+function MaintenanceGate({ routeName }: { routeName: string }) {
+  const module = gate.useModule();
+  return module ? <module.Maintenance routeName={routeName} /> : null;
+}
+
+// The change times are asked for on the hub and the first profile only, which come later.
+const cacheTimes = () => import('./useGetCacheTime');
+
 export function Main() {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.user.lang);
   const isError = useAppSelector((state) => state.error.isError);
-  const getCacheTime = useGetCacheTime();
+  const store = useStore<RootState>();
+  const drawn = useAfterFirstFrame();
   const routeMemo = useRef<string | undefined>(undefined);
   // Handed to the maintenance gate, which polls only when the name changes.
   const [routeName, setRouteName] = useState('');
 
   useEffect(() => {
     if (!lang) dispatch(setLang({ lang: chooseLanguage(getLocales(), getPlatformLocaleId()) }));
-    else {
-      void switchLanguage(lang);
+    // The table is fetched once the first frame is drawn (what comes later asks again on a failure).
+    else if (drawn) {
+      switchLanguage(lang).catch(() => undefined);
       setAppTitle(lookupText('common.appTitle', { lang }), lang);
     }
-  }, [lang, dispatch]);
+  }, [lang, drawn, dispatch]);
 
   useEffect(() => teardownAttribution, []);
 
@@ -56,7 +69,11 @@ export function Main() {
 
   const onStateChange = () => {
     routeMemo.current = onRouteChange(routeMemo.current, innermostRouteName(navigationRef.getRootState()), {
-      refreshCacheTimes: getCacheTime,
+      refreshCacheTimes: () =>
+        cacheTimes().then(
+          ({ getCacheTime }) => getCacheTime(store.getState, store.dispatch as AppDispatch),
+          () => console.warn('getCacheTime: its code could not be fetched'),
+        ),
       recordPageView: (key) => recordEvent('pageview', { key }),
       handToGate: setRouteName,
     });
@@ -66,14 +83,13 @@ export function Main() {
     <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onStateChange}>
       <View style={styles.container}>
         <ImageBackground source={background} resizeMode="cover" style={styles.background}>
-          <StatusBar animated />
+          <AppStatusBar />
           <AppNavigator />
         </ImageBackground>
         {isError ? <FqModalError /> : null}
       </View>
-      <Maintenance routeName={routeName} />
-      <RewardedAdHost />
-      <AlertHost />
+      {drawn ? <MaintenanceGate routeName={routeName} /> : null}
+      <LateHosts />
     </NavigationContainer>
   );
 }

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { translationsEn } from '../data/translations/en';
 import { store } from '../state/store';
 import { FqText as Text } from '../ui/FqText';
 import { AppNavigator } from './AppNavigator';
-import { lazyModule, prefetchWhenIdle, screenFolder } from './lazyScreens';
+import { lazyModule, prefetchWhenIdle, screenFolder, screenPart } from './lazyScreens';
 import { navigateTo, navigationRef } from './navigation';
 import { SCREEN } from './SCREEN';
 
@@ -170,5 +170,41 @@ describe('a module kept out of the first download', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a part of a screen kept out of the first download', () => {
+  const Panel = ({ word }: { word: string }) => <Text>{`the panel: ${word}`}</Text>;
+
+  // A screen that draws the part while open, and stops when told that it could not be fetched.
+  function Host({ Part }: { Part: ReturnType<typeof screenPart<{ Panel: typeof Panel }, 'Panel'>> }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <Text onPress={() => setOpen(true)}>open</Text>
+        {open ? <Part word="hello" onLoadFailedClose={() => setOpen(false)} /> : null}
+      </>
+    );
+  }
+
+  it('lets the player back to the screen when it does not come, and asks again on the next opening', async () => {
+    const importer = jest.fn().mockRejectedValueOnce(new Error('chunk 404')).mockResolvedValue({ Panel });
+    const Part = screenPart<{ Panel: typeof Panel }, 'Panel'>(importer, 'Panel');
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<Host Part={Part} />);
+      expect(importer).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('open'));
+      expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+    } finally {
+      reported.mockRestore();
+    }
+    await act(async () => fireEvent.press(screen.getByText(translationsEn['common.close'])));
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    expect(screen.getByText('open')).toBeTruthy();
+    fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByText('the panel: hello')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { lookupText } from '../data/i18n';
+import { currentLanguageLoaded, lookupText } from '../data/i18n';
 import { reloadApp } from '../platform/reload';
 import { faces } from '../ui/faces';
 import { FqButtonConfirm } from '../ui/FqButtonConfirm';
@@ -24,23 +24,36 @@ class ScreenLoadError extends Error {}
 /**
  * In place of a screen whose chunk did not come: on the web the page is loaded again, which brings
  * the current build (a tab left open across an update asks for chunks its build had); where there
- * is no page to load, the chunk is asked for again.
+ * is no page to load, the chunk is asked for again. A part of a screen can also be closed, back to
+ * the screen under it.
  */
-export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+export function ScreenLoadFailed({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
   return (
     <View style={styles.failed} testID="screen-load-failed">
       <FqText style={styles.failedText}>{lookupText('common.screenLoadFailed')}</FqText>
-      <FqButtonConfirm
-        type="small"
-        title={lookupText(reloadApp ? 'common.reload' : 'common.retry')}
-        onPress={reloadApp ?? onRetry}
-        testID="screen-load-retry"
-      />
+      <View style={styles.failedButtons}>
+        {onClose ? (
+          <View style={styles.failedClose}>
+            <FqButtonConfirm
+              type="small"
+              title={lookupText('common.close')}
+              onPress={onClose}
+              testID="screen-load-close"
+            />
+          </View>
+        ) : null}
+        <FqButtonConfirm
+          type="small"
+          title={lookupText(reloadApp ? 'common.reload' : 'common.retry')}
+          onPress={reloadApp ?? onRetry}
+          testID="screen-load-retry"
+        />
+      </View>
     </View>
   );
 }
 
-type BoundaryProps = { onRetry: () => void; children: ReactNode };
+type BoundaryProps = { onRetry: () => void; onClose?: () => void; children: ReactNode };
 
 /** Shows ScreenLoadFailed for a chunk that failed; any other error goes on to the boundaries above. */
 class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
@@ -54,8 +67,70 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     const { error } = this.state;
     if (!error) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
+    return <ScreenLoadFailed onRetry={this.props.onRetry} onClose={this.props.onClose} />;
   }
+}
+
+/**
+ * The component `name` of a module behind `load`, drawn by a component that shows the loading
+ * layer until the module is there, and ScreenLoadFailed when its fetch failed. `leaveOf` gives,
+ * from the props, a way out of the failure notice (a part of a screen has one; a screen not); the
+ * part is drawn anew (and fetched again) the next time it is drawn after that.
+ */
+function lazyComponent<M>(
+  load: () => Promise<M>,
+  name: keyof M,
+  leaveOf: (props: Record<string, unknown>) => (() => void) | undefined = () => undefined,
+): AnyScreen {
+  // React keeps a lazy component's failure for good, so an attempt after a failure makes a new one
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (module) => ({ default: module[name] as AnyScreen }),
+        (error: unknown) => {
+          throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
+        },
+      ),
+    );
+  let Lazy = fresh();
+  return function LazyScreen(props: Record<string, unknown>) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = fresh();
+      setAttempt((n) => n + 1);
+    };
+    const leave = leaveOf(props);
+    const onLeave = leave
+      ? () => {
+          Lazy = fresh();
+          leave();
+        }
+      : undefined;
+    return (
+      <ScreenLoadBoundary key={attempt} onRetry={retry} onClose={onLeave}>
+        <Suspense fallback={<FqLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  };
+}
+
+/**
+ * A module fetched with the current language's table (the first download has only the texts of
+ * its own screens), so that what it draws is never without its texts.
+ */
+const withTexts = <M,>(importer: () => Promise<M>): Promise<M> =>
+  Promise.all([importer(), currentLanguageLoaded()]).then(([module]) => module);
+
+/** A module's fetch, with the texts, that is forgotten when it fails, so the next attempt asks again. */
+function onceLoaded<M>(importer: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () =>
+    (loading ??= withTexts(importer).catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
 }
 
 /**
@@ -64,48 +139,44 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
  * is forgotten, so the next attempt asks again; a screen whose fetch failed offers that attempt.
  */
 export function screenFolder<M extends Record<string, unknown>>(importer: () => Promise<M>): ScreenFolder<M> {
-  let loading: Promise<M> | null = null;
-  const load = () => {
-    loading ??= importer().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const load = onceLoaded(importer);
   const made = new Map<keyof M, AnyScreen>();
   const screen = <K extends keyof M>(name: K): M[K] => {
     let component = made.get(name);
     if (!component) {
-      // React keeps a lazy component's failure for good, so an attempt after a failure makes a new one
-      const fresh = () =>
-        lazy(() =>
-          load().then(
-            (folder) => ({ default: folder[name] as AnyScreen }),
-            (error: unknown) => {
-              throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
-            },
-          ),
-        );
-      let Lazy = fresh();
-      component = function LazyScreen(props: object) {
-        const [attempt, setAttempt] = useState(0);
-        const retry = () => {
-          Lazy = fresh();
-          setAttempt((n) => n + 1);
-        };
-        return (
-          <ScreenLoadBoundary key={attempt} onRetry={retry}>
-            <Suspense fallback={<FqLoading />}>
-              <Lazy {...props} />
-            </Suspense>
-          </ScreenLoadBoundary>
-        );
-      };
+      component = lazyComponent(load, name);
       made.set(name, component);
     }
     return component as M[K];
   };
   return { load, screen };
+}
+
+/** What the screen drawing a part gives it besides the part's own props. */
+export type PartExit = {
+  /** The player closed the failure notice of a part that could not be fetched: stop drawing it. */
+  onLoadFailedClose: () => void;
+};
+
+/**
+ * A part of a screen that opens on the player's request (a panel, a dialog) behind a dynamic
+ * import, so that it is fetched the first time it is drawn rather than with the first download.
+ * It lies over the screen: the loading layer until it is there; when the fetch fails, the failure
+ * notice, whose buttons try again or lead back to the screen.
+ */
+export function screenPart<M extends Record<string, unknown>, K extends keyof M>(
+  importer: () => Promise<M>,
+  name: K,
+): M[K] extends ComponentType<infer P> ? ComponentType<P & PartExit> : never {
+  const Part = lazyComponent<M>(onceLoaded<M>(importer), name, (props) => props.onLoadFailedClose as () => void);
+  function LaidOver(props: PartExit & Record<string, unknown>) {
+    return (
+      <View style={styles.over} pointerEvents="box-none">
+        <Part {...props} />
+      </View>
+    );
+  }
+  return LaidOver as never;
 }
 
 const IDLE_AFTER_MS = 3000;
@@ -146,7 +217,7 @@ export function lazyModule<M>(importer: () => Promise<M>) {
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
   const load = () =>
-    (loading ??= importer().then(
+    (loading ??= withTexts(importer).then(
       (module) => (loaded = module),
       (error: unknown) => {
         loading = null;
@@ -177,6 +248,9 @@ export function lazyModule<M>(importer: () => Promise<M>) {
 }
 
 const styles = StyleSheet.create({
+  over: { ...StyleSheet.absoluteFill },
+  failedButtons: { flexDirection: 'row', justifyContent: 'center' },
+  failedClose: { marginRight: 12 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: white },
   failedText: {
     fontFamily: faces.medium,

@@ -31,3 +31,32 @@ describe('a screen whose chunk does not come, on the web', () => {
     expect(reloadApp).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a screen's chunk on the web", () => {
+  afterEach(() => jest.dontMock('../data/tableLoaders'));
+
+  it("is handed over only with the current language's table, which the first download lacks", async () => {
+    let arrive!: (table: unknown) => void;
+    const ja = jest.fn(() => new Promise((resolve) => (arrive = resolve)));
+    let lazyScreens!: typeof import('./lazyScreens');
+    let i18n!: typeof import('../data/i18n');
+    jest.isolateModules(() => {
+      jest.doMock('../data/tableLoaders', () => ({ bundledTables: {}, tableLoaders: { ja, en: jest.fn() } }));
+      /* eslint-disable @typescript-eslint/no-require-imports -- a registry of its own needs require */
+      i18n = require('../data/i18n');
+      lazyScreens = require('./lazyScreens');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    i18n.startInLanguage('ja');
+    const folder = lazyScreens.screenFolder(async () => ({ Shop: () => null }));
+    let handed = false;
+    const loading = folder.load().then(() => (handed = true));
+    await act(async () => undefined);
+    expect(ja).toHaveBeenCalledTimes(1);
+    expect(handed).toBe(false);
+    const { translationsJa } = jest.requireActual('../data/translations/ja');
+    arrive(translationsJa);
+    await loading;
+    expect(i18n.lookupText('common.yes')).toBe('はい');
+  });
+});

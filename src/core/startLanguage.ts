@@ -1,4 +1,4 @@
-import { languageLoaded, loadLanguage, switchLanguage } from '../data/i18n';
+import { startInLanguage } from '../data/i18n';
 import { getLocales, getPlatformLocaleId } from '../platform/device';
 import { storedLanguage } from '../platform/storedLanguage';
 import { chooseLanguage, type Lang } from './language';
@@ -9,20 +9,11 @@ export function startLanguage(): Lang {
 }
 
 /**
- * Runs `start` once the start language's table is in the catalogue and current, so no text is drawn
- * before its table: at once where the table is bundled (native), else after its fetch. Should the
- * fetch fail, English is tried, then the app starts anyway (its texts show their keys until a
- * switch fetches a table).
+ * Makes the start language current and runs `start`. The first download holds the texts its own
+ * screens draw in both languages, so nothing waits for a table: the language's table is fetched
+ * once the first frame is drawn, and whatever comes later waits for it.
  */
 export function afterStartLanguage(start: () => void): void {
-  const lang = startLanguage();
-  if (languageLoaded(lang)) {
-    void switchLanguage(lang);
-    start();
-    return;
-  }
-  switchLanguage(lang)
-    .catch(() => loadLanguage('en'))
-    .catch(() => undefined)
-    .then(start);
+  startInLanguage(startLanguage());
+  start();
 }

@@ -1,8 +1,11 @@
-import { countryRows, type CountryCode } from './countryRows';
-import { isTextKey, lookupText, type LookupValues } from './i18n';
+import { countryRows, countryTexts, type CountryCode } from './countryRows';
+import { addRowTexts, isTextKey, lookupText, type LookupValues } from './i18n';
 
 // The country reads of the first-profile steps (codes, names, the picker's list), apart from the flag pictures in countries.ts, so
 // that the start road does not download 249 flags it never shows.
+
+// The catalogue's country names, with the rows: whatever shows a name reads it through here.
+addRowTexts((lang) => countryTexts(lang === 'ja' ? 'label_ja' : 'label_en'));
 
 /** Whether the value is the code of a row, exactly (case and length included). */
 export function isCountryCode(code: unknown): code is CountryCode {

@@ -1,12 +1,18 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { Lang } from '../core/language';
-import { countryTexts, type CountryTexts } from './countryRows';
+import type { CountryTexts } from './countryRows';
 import { bundledTables, tableLoaders } from './tableLoaders';
+import { firstTexts } from './translations/first';
 import type { Translations, translationsEn } from './translations/en';
 
 // The library's global instance, so the screen binding and any direct lookup share one state.
 export const i18n = i18next;
+
+// The country rows are a large table that neither the splash nor the start screen reads: their
+// names join the catalogue with the module that reads the rows, which comes with the screens that
+// show them.
+const rowTexts: RowTexts[] = [];
 
 const loaded: Partial<Record<Lang, Catalogue>> = {};
 for (const [lang, table] of Object.entries(bundledTables) as [Lang, Translations][]) {
@@ -14,8 +20,11 @@ for (const [lang, table] of Object.entries(bundledTables) as [Lang, Translations
 }
 const loading: Partial<Record<Lang, Promise<void>>> = {};
 
+// Until a language's table is there, the texts of the first download stand in for it.
+const LANGS = Object.keys(firstTexts) as Lang[];
+
 void i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(Object.entries(loaded).map(([lang, table]) => [lang, { translation: table }])),
+  resources: Object.fromEntries(LANGS.map((lang) => [lang, { translation: loaded[lang] ?? firstTexts[lang] }])),
   lng: 'en',
   // Whichever table is there answers for one that is not (both hold the same keys).
   fallbackLng: ['en', 'ja'],
@@ -33,13 +42,22 @@ void i18n.use(initReactI18next).init({
 
 export type Catalogue = Record<TextKey, string>;
 
-/**
- * A language's whole catalogue: its table over the country names of the rows. The rows are in the
- * first download (the country steps read them too), so a table's chunk does not wait for the chunk
- * that the later screens share, which would otherwise hold them.
- */
+/** Texts of a language read off a table of records (the country names of the country rows). */
+export type RowTexts = (lang: Lang) => Record<string, string>;
+
+/** A language's whole catalogue: its table over the texts of the rows added so far. */
 export function catalogueOf(lang: Lang, table: Translations): Catalogue {
-  return { ...countryTexts(lang === 'ja' ? 'label_ja' : 'label_en'), ...table } as Catalogue;
+  return Object.assign({}, ...rowTexts.map((texts) => texts(lang)), table) as Catalogue;
+}
+
+/** Adds texts of rows under every table, those there and those to come (a table's own text wins). */
+export function addRowTexts(texts: RowTexts): void {
+  rowTexts.push(texts);
+  for (const lang of Object.keys(loaded) as Lang[]) {
+    const catalogue = { ...texts(lang), ...loaded[lang] } as Catalogue;
+    loaded[lang] = catalogue;
+    i18n.addResourceBundle(lang, 'translation', catalogue, true, true);
+  }
 }
 
 /** Puts a table in the catalogue (the loaders do; tests add both tables up front). */
@@ -99,6 +117,19 @@ export function lookupReadyText(text: string, values: LookupValues = {}): string
 export function isTextKey(key: string): key is TextKey {
   const table = loaded.en ?? loaded.ja;
   return !!table && Object.prototype.hasOwnProperty.call(table, key);
+}
+
+/**
+ * The current language's table, fetched where needed: everything that comes after the first
+ * download waits for it, so only the first download's screens are ever drawn without it.
+ */
+export function currentLanguageLoaded(): Promise<void> {
+  return loadLanguage(i18n.language as Lang);
+}
+
+/** Makes `lang` the current language with the texts of the first download, before its table is there. */
+export function startInLanguage(lang: Lang): void {
+  void i18n.changeLanguage(lang);
 }
 
 /** Fetches the language's table where needed, then makes it the current language. */

@@ -104,11 +104,6 @@ export function rewardedAdUnitId(): string {
   return Platform.OS === 'ios' ? settings.adUnitRewarded.ios : settings.adUnitRewarded.android;
 }
 
-/** The SDK draws its ads itself: nothing to host. */
-export function RewardedAdHost(): null {
-  return null;
-}
-
 // The SDK's banner view, behind the same props. As with the rewarded ad, no SDK is part of this
 // build: until one is linked with `linkBannerAdSdk`, the banner draws nothing and reports an error.
 

@@ -8,6 +8,7 @@ import {
   RewardedAdHost,
   rewardedAdUnitId,
 } from './ads.web';
+import { addLateHost, LateHosts } from '../core/lateHosts';
 
 function watch() {
   const ad = createRewardedAd(rewardedAdUnitId(), { requestNonPersonalizedAdsOnly: true });
@@ -75,6 +76,18 @@ describe('the house rewarded ad', () => {
     if (!fail) act(() => ad.show());
     expect(events).toEqual(fail ? ['error'] : ['loaded', 'error']);
     expect(screen.queryByTestId('house-ad')).toBeNull();
+  });
+
+  test("is drawn by the shell's late hosts once this module has loaded, once however often it is added", () => {
+    render(<LateHosts />);
+    act(() => addLateHost(RewardedAdHost));
+    const { ad, events } = watch();
+    ad.load();
+    wait(300);
+    act(() => ad.show());
+    expect(screen.getAllByTestId('house-ad')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
+    expect(events).toEqual(['loaded', 'closed']);
   });
 
   test('can be reached by the browser journeys and shortened for them', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { addLateHost } from '../core/lateHosts';
 import { settings } from '../core/settings';
 import { lookupText } from '../data/i18n';
 import { FqText } from '../ui/FqText';
@@ -115,7 +116,7 @@ const subscribe = (notify: () => void) => {
   };
 };
 
-/** Drawn once by the shell; shows the house ad that is being shown, if any. */
+/** Drawn once above the screens (from when this module loads); shows the house ad being shown, if any. */
 export function RewardedAdHost() {
   useEffect(() => {
     hosts += 1;
@@ -129,6 +130,8 @@ export function RewardedAdHost() {
   if (!current) return null;
   return <HouseAdOverlay key={current.id} ad={current.ad} />;
 }
+
+addLateHost(RewardedAdHost);
 
 function HouseAdOverlay({ ad }: { ad: HouseRewardedAd }) {
   const [left, setLeft] = useState(houseAdControl.countdownSeconds);

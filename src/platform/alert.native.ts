@@ -8,8 +8,3 @@ export const showAlert: ShowAlert = (message, title, buttons) => {
   if (title) Alert.alert(title, message, buttons);
   else Alert.alert(message, undefined, buttons);
 };
-
-// The system draws alerts on native; nothing to host.
-export function AlertHost(): null {
-  return null;
-}

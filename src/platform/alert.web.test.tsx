@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AlertHost, showAlert } from './alert.web';
 import { inkShade } from '../ui/palette';
+import { LateHosts } from '../core/lateHosts';
 
 describe('the web alert', () => {
   test('nothing is drawn until an alert is shown', () => {
@@ -16,6 +17,14 @@ describe('the web alert', () => {
     expect(getComputedStyle(box.parentElement!).backgroundColor).toBe(inkShade(0.8));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Communication failed.')).toBeNull();
+  });
+
+  test("is drawn by the shell's late hosts once this module has loaded, an alert shown before it included", () => {
+    act(() => showAlert('Shown before any host.'));
+    render(<LateHosts />);
+    expect(screen.getByRole('alert').textContent).toContain('Shown before any host.');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test('a pressed button runs its handler; queued alerts follow one another', () => {

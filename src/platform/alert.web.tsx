@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { addLateHost } from '../core/lateHosts';
 import { FqText } from '../ui/FqText';
 import type { AlertButton, ShowAlert } from './shared';
 import { ink, inkShade, white } from '../ui/palette';
@@ -38,7 +39,7 @@ function press(alert: PendingAlert, button: AlertButton) {
   button.onPress?.();
 }
 
-/** Drawn once by the shell, above every screen. */
+/** Drawn once above every screen, from when this module loads (with the first screen that alerts). */
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
@@ -66,6 +67,8 @@ export function AlertHost() {
     </Modal>
   );
 }
+
+addLateHost(AlertHost);
 
 const styles = StyleSheet.create({
   backdrop: {

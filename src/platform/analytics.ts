@@ -1,5 +1,9 @@
 import { settings } from '../core/settings';
-import { getIdToken } from './identity';
+
+// The identity code is not part of the first download: the first event waits for it, and every
+// later one asks for its token at once, so events leave in the order they were recorded.
+let identity: typeof import('./identity') | null = null;
+const identityCode = async () => (identity ??= await import('./identity'));
 
 export type EventAttributes = Record<string, string | number | boolean>;
 
@@ -13,7 +17,7 @@ export async function recordEvent(name: string, attributes?: EventAttributes): P
   try {
     let token: string | null = null;
     try {
-      token = await getIdToken();
+      token = await (identity ?? (await identityCode())).getIdToken();
     } catch {
       // No session to be had right now; the event goes without it.
     }

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../core/navigation';
 import { SCREEN } from '../core/SCREEN';
 import { getCharactorSetting } from '../data/characters';
-import { getCountryFlag } from '../data/countries';
+import { getCountryFlag, getCountryName } from '../data/countries';
 import { lookupText, type TextKey } from '../data/i18n';
 import { getCurrentLv } from '../data/levels';
 import { recordEvent } from '../platform/analytics';
@@ -142,7 +142,7 @@ export function MyPageProfile(props: ProfileProps) {
           pencil={<FqMyPageButtonEdit onPressEdit={props.onPressEditCountry} size={pencil} type="country" />}
         >
           <FqText style={valueStyle} testID="mypage-country">
-            {lookupText(`country.${user.country ?? ''}` as TextKey)}
+            {getCountryName(user.country)}
           </FqText>
           <Image source={getCountryFlag(user.country)} style={styles.flag} />
         </DataRow>

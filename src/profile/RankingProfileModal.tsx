@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { isCancelled } from '../core/api';
 import type { TitleRecord } from '../data/catalogue';
-import { getCountryFlag } from '../data/countries';
-import { lookupText, type TextKey } from '../data/i18n';
+import { getCountryFlag, getCountryName } from '../data/countries';
+import { lookupText } from '../data/i18n';
 import { useAppSelector } from '../state/hooks';
 import { FqButton } from '../ui/FqButton';
 import { FqDotedLine } from '../ui/FqDotedLine';
@@ -115,7 +115,7 @@ function ProfileContent({ answer }: { answer: ProfileAnswer }) {
         <View style={styles.pill}>
           <FqText style={styles.pillText}>{lookupText('common.originCountry')}</FqText>
         </View>
-        <FqText style={styles.countryName}>{lookupText(`country.${profile.country ?? ''}` as TextKey)}</FqText>
+        <FqText style={styles.countryName}>{getCountryName(profile.country)}</FqText>
         <Image source={getCountryFlag(profile.country)} style={styles.flag} />
       </View>
 

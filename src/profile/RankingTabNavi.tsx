@@ -2,7 +2,8 @@ import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@rea
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { failWithFlag } from '../core/api';
-import { lookupText, type TextKey } from '../data/i18n';
+import { lookupText } from '../data/i18n';
+import { getCountryName } from '../data/countryPicker';
 import { recordEvent } from '../platform/analytics';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -128,7 +129,7 @@ export function RankingTabNavi({ genre, setTitle, onPressProfile }: Props) {
   }, [genre, tab, mode, ranking, country, dispatch, store, setTitle]);
 
   const placeholder: Partial<RankingRow> | null = useOwnPlaceholder(ownRow);
-  const countryLabel = country ? lookupText(`country.${country}` as TextKey) : '';
+  const countryLabel = country ? getCountryName(country) : '';
 
   // Both tabs show the one list of the current view; only the selected tab draws it.
   const list = useCallback(

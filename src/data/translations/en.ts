@@ -1,6 +1,9 @@
 // English texts by whole dotted key. Leading and trailing blanks belong to the texts that screens join
 // with numbers or names.
+import { firstTexts } from './first';
+
 export const translationsEn = {
+  ...firstTexts.en,
   test: 'test',
   ranking: 'Ranking',
 
@@ -22,7 +25,6 @@ export const translationsEn = {
   'ranking.eventRankingVisible': 'No Events found',
 
   'common.total': 'General\nranking',
-  'common.appTitle': 'Fandor Quiz',
   'common.apiError': 'Communication error',
   'common.g1': 'Anime',
   'common.g2': 'Manga',
@@ -34,7 +36,6 @@ export const translationsEn = {
   'common.name': 'name',
   'common.originCountry': 'Country of origin',
   'common.language': 'language',
-  'common.back': 'Back',
   'common.ok': 'OK',
   'common.yes': 'Yes',
   'common.no': 'No',
@@ -42,7 +43,6 @@ export const translationsEn = {
   'common.cancel': 'Cancel',
   'common.ja': 'Japanese',
   'common.en': 'English',
-  'common.inquiry': 'Contact',
   'common.cagetory': 'Genre',
   'common.subgenre': 'Sub-genre',
   'common.home': 'Home',
@@ -51,22 +51,13 @@ export const translationsEn = {
   'common.help': 'Help',
   'common.try': 'Try',
   'common.challenge': 'Challenge',
-  'common.retry': 'Try again',
   'common.set': 'Set up',
   'common.release': 'Unset',
-  'common.agree': 'Agree',
-  'common.close': 'Close',
   'common.retired': 'Retire',
   'common.confirmTitle': 'Check',
-  'common.communicationFailed': 'Communication failed.',
-  'common.screenLoadFailed': 'This screen could not be loaded. The game may have been updated: reload it.',
-  'common.reload': 'Reload',
-  'common.error': 'Error',
-  'common.gonext': 'Next',
   'common.gohome': 'HOME',
   'common.id': 'ID',
   'common.password': 'Password',
-  'common.dataLinkage': 'Data coordination',
   'common.mypage': 'My page',
   'common.supportChara': 'support chara',
   'common.shop': 'Shop',
@@ -83,11 +74,6 @@ export const translationsEn = {
   'common.level3': 'Level 3',
   'common.quizPost': 'Quiz Submission',
 
-  'splash.title': '【Caution】',
-  'splash.text':
-    'This application is free to play but has some purchasable items.\nMinors should have the permission of a guardian or make purchases under their supervision.',
-
-  'start.tap': 'Tap to start',
   'start.dataLinkageConfirm': 'Data-transfer starts',
   'start.update': 'Update',
   'start.versionupText': 'There is a new version of the app.\nDownload the latest version from the store.',
@@ -216,7 +202,6 @@ export const translationsEn = {
   'setting.settingConfig': 'Settings',
   'setting.settingFAQ': 'FAQ',
   'setting.settingContact': 'Contact',
-  'setting.settingTerms': 'User policy',
   'setting.settingPrivacyPolicy': 'Privacy policy',
 
   'mypage.userDelete': 'Delete Account',

@@ -1,7 +1,9 @@
 import type { Translations } from './en';
+import { firstTexts } from './first';
 
 // Typed against the English table, so a key missing on either side fails the type-check.
 export const translationsJa: Translations = {
+  ...firstTexts.ja,
   test: 'テスト',
   ranking: 'ランキング',
 
@@ -23,7 +25,6 @@ export const translationsJa: Translations = {
   'ranking.eventRankingVisible': '表示するイベントはありません',
 
   'common.total': '総合',
-  'common.appTitle': 'FANDOR QUIZ',
   'common.apiError': '通信エラー',
   'common.g1': 'アニメ',
   'common.g2': 'マンガ',
@@ -35,7 +36,6 @@ export const translationsJa: Translations = {
   'common.name': '名前',
   'common.originCountry': '出身国',
   'common.language': '言語',
-  'common.back': '戻る',
   'common.ok': 'OK',
   'common.yes': 'はい',
   'common.no': 'いいえ',
@@ -43,7 +43,6 @@ export const translationsJa: Translations = {
   'common.cancel': 'キャンセル',
   'common.ja': '日本語',
   'common.en': '英語',
-  'common.inquiry': 'お問い合わせ',
   'common.cagetory': 'ジャンル',
   'common.subgenre': 'サブジャンル',
   'common.home': 'ホーム',
@@ -52,22 +51,13 @@ export const translationsJa: Translations = {
   'common.help': 'ヘルプ',
   'common.try': 'プレイする',
   'common.challenge': '挑戦する',
-  'common.retry': '再挑戦',
   'common.set': '設定する',
   'common.release': '解除する',
-  'common.agree': '同意する',
-  'common.close': '閉じる',
   'common.retired': 'リタイア',
   'common.confirmTitle': '確認',
-  'common.communicationFailed': '通信に失敗しました。',
-  'common.screenLoadFailed': '画面を読み込めませんでした。ゲームが更新された可能性があります。再読み込みしてください。',
-  'common.reload': '再読み込み',
-  'common.error': 'エラー',
-  'common.gonext': '次へ',
   'common.gohome': 'ホームへ',
   'common.id': 'ID',
   'common.password': 'パスワード',
-  'common.dataLinkage': 'データ引継',
   'common.mypage': 'マイページ',
   'common.supportChara': 'サポートキャラ',
   'common.shop': 'ショップ',
@@ -84,11 +74,6 @@ export const translationsJa: Translations = {
   'common.level3': '3級',
   'common.quizPost': 'クイズ投稿',
 
-  'splash.title': '【注意】',
-  'splash.text':
-    '本アプリは基本プレイ無料です。\n一部に有料のアイテムがあります。\n\n未成年の方は、保護者の同意を得てから\nご購入いただくか、\n保護者の方と一緒にご購入ください。',
-
-  'start.tap': 'タップしてスタート',
   'start.dataLinkageConfirm': '引継を開始する',
   'start.update': 'アップデート',
   'start.versionupText': '新しいバージョンのアプリがあります。\nストアから最新版をダウンロードしてください。',
@@ -214,7 +199,6 @@ export const translationsJa: Translations = {
   'setting.settingConfig': '設定',
   'setting.settingFAQ': 'FAQ',
   'setting.settingContact': 'お問い合わせ',
-  'setting.settingTerms': '利用規約',
   'setting.settingPrivacyPolicy': 'プライバシー\nポリシー',
 
   'mypage.userDelete': 'アカウント削除',

@@ -1,3 +1,5 @@
+// (the country rows' reader adds their names to every catalogue)
+import '../countryPicker';
 import { countryRows } from '../countryRows';
 import { catalogueOf } from '../i18n';
 import { translationsEn } from './en';
