@@ -297,6 +297,9 @@ test('half-sent requests are closed after the request time-out', async () => {
       const socket = net.connect(Number(port), hostname);
       await new Promise((resolve) => socket.once('connect', resolve));
       const t0 = Date.now();
+      // The services may answer 408 before closing: a socket whose data nobody reads never sees the
+      // end of the stream, and so never closes.
+      socket.resume();
       const closed = new Promise((resolve) => socket.once('close', resolve));
       socket.write(half);
       await closed;
