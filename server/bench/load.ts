@@ -13,6 +13,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { monitorEventLoopDelay, type IntervalHistogram } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import BetterSqlite3 from 'better-sqlite3';
 
@@ -348,6 +349,15 @@ function bareToken(key: KeyObject, session: string): string {
 const pct = (sorted: number[], p: number) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]! : NaN;
 
+// How late this process ran its callbacks: a call's time as measured here includes that delay, so
+// a tail that shows here is the load script's and not the services'.
+// The histogram counts from one tick to the next, so the tick itself is taken off.
+const LAG_TICK_MS = 2;
+const lag = (h: IntervalHistogram) => {
+  const late = (ns: number) => Math.max(0, ns / 1e6 - LAG_TICK_MS).toFixed(1);
+  return `load script's own event-loop delay: p99 ${late(h.percentile(99))} ms, max ${late(h.max)} ms`;
+};
+
 function printRoutes(title: string, t: Tally) {
   console.log(`\n${title}: ${t.requests} requests`);
   console.log('route                                        count     p50 ms   p99 ms');
@@ -548,12 +558,17 @@ async function main() {
     // once at the first double tap, where they would wait to be accepted.
     await Promise.all(books.map((b) => Promise.all([1, 2].map(() => call(base, b, 'GET', '/cache/product/version')))));
     phase = 'play';
+    const quietLag = monitorEventLoopDelay({ resolution: LAG_TICK_MS });
+    const loudLag = monitorEventLoopDelay({ resolution: LAG_TICK_MS });
+    quietLag.enable();
     tally = new Tally();
     const t0 = Date.now();
     const until = t0 + SECONDS * 1000;
     const hammered = (async () => {
       await new Promise((r) => setTimeout(r, (SECONDS * 1000) / 2));
       hammering = true;
+      quietLag.disable();
+      loudLag.enable();
       return hammer(base, 'bench-hammered', until);
     })();
     await Promise.all(books.map((b) => playLoop(base, b, until)));
@@ -565,8 +580,11 @@ async function main() {
     console.log(
       `\nplay: ${tally.requests} game calls in ${elapsed.toFixed(1)} s: ${(tally.requests / elapsed).toFixed(0)} requests/s`,
     );
+    loudLag.disable();
     printRoutes('first half, quiet', quiet);
+    console.log(lag(quietLag));
     printRoutes(`second half, sign-ins hammered from ${HAMMER_ADDRESS} by ${HAMMERS} loops`, loud);
+    console.log(lag(loudLag));
     console.log(`hammer answers: ${[...hammerStatuses].map(([k, v]) => `${k}: ${v}`).join(', ')}`);
 
     console.log(

@@ -5,6 +5,7 @@ import { addItems, bags, ensurePlayer, reckonAndStore, spendDiamonds } from '../
 import { AD_COOLDOWN_S } from '../game/rules.js';
 import { itemBodySchema, type ItemBody } from './itemBody.js';
 import { defineRoute } from './route.js';
+import { inSharedCommit } from '../sharedCommits.js';
 
 /** The shop's catalogue in display order, with the unit price in diamonds. */
 export const catalogue = defineRoute({
@@ -25,7 +26,7 @@ export const buy = defineRoute<ItemBody>({
     if (settings.shopMaintenance) throw new HttpError(503, 'The shop is closed for maintenance');
     const item = world.items.get(body.itemId);
     if (!item) throw new HttpError(400, `${body.itemId} is not sold here`);
-    return db.transaction(() => {
+    return inSharedCommit(db, () => {
       const now = Date.now();
       let row = reckonAndStore(db, ensurePlayer(db, world, player, now), now);
       if (item.itemId === 'STMN_AD') {
@@ -53,6 +54,6 @@ export const buy = defineRoute<ItemBody>({
           },
         },
       };
-    })();
+    });
   },
 });

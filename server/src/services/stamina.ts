@@ -4,17 +4,18 @@ import { addItems, changeStamina, ensurePlayer, itemCount, reckonAndStore } from
 import { AD_CLAIM_WINDOW_MS, AD_RECOVERY, STAMINA_CEILING } from '../game/rules.js';
 import { itemBodySchema, type ItemBody } from './itemBody.js';
 import { defineRoute } from './route.js';
+import { inSharedCommit } from '../sharedCommits.js';
 
 /** The stamina as of now, one point per 180000 ms; `entryAt` is the time of the last step in ms. */
 export const recuperate = defineRoute<Record<string, never>>({
   schema: { body: { type: 'object', additionalProperties: false, maxProperties: 0 } },
   handler: ({ deps: { db, world }, request }) => {
     const player = verifiedPlayer(request);
-    return db.transaction(() => {
+    return inSharedCommit(db, () => {
       const now = Date.now();
       const row = reckonAndStore(db, ensurePlayer(db, world, player, now), now);
       return { stamina: row.stamina, entryAt: row.stamina_at };
-    })();
+    });
   },
 });
 
@@ -30,7 +31,7 @@ export const recovery = defineRoute<ItemBody>({
     const player = verifiedPlayer(request);
     const item = world.items.get(body.itemId);
     if (!item || item.type !== 'stamina') throw new HttpError(400, `${body.itemId} is not a stamina item`);
-    return db.transaction(() => {
+    return inSharedCommit(db, () => {
       const now = Date.now();
       let row = reckonAndStore(db, ensurePlayer(db, world, player, now), now);
       let gained: number;
@@ -52,6 +53,6 @@ export const recovery = defineRoute<ItemBody>({
       const before = row.stamina;
       row = changeStamina(db, row, Math.min(STAMINA_CEILING, before + gained), now);
       return { stamina: row.stamina, entryAt: row.stamina_at, collection: row.stamina - before, byItem: item.itemId };
-    })();
+    });
   },
 });

@@ -3,6 +3,7 @@ import type { AnswerResult } from '../../../../src/data/catalogue.js';
 import { verifiedPlayer } from '../../http/auth.js';
 import { HttpError } from '../../http/errors.js';
 import { QUESTION_LIMIT_MS, clampDuration } from '../../game/rules.js';
+import { inSharedCommit } from '../../sharedCommits.js';
 import { defineRoute } from '../route.js';
 import { deviceId, type SessionQuestion } from './session.js';
 import { decodeTimingToken, leastDuration } from './timing.js';
@@ -35,7 +36,7 @@ export const add = defineRoute<{ seq: number; user_ans: string; t: string; devic
     const player = verifiedPlayer(request);
     const token = decodeTimingToken(body.t);
     if (token.answered < token.shown) throw new HttpError(400, 't says the question was answered before it was shown');
-    return db.transaction(() => {
+    const judge = () => {
       const now = Date.now();
       // The session, its answers so far and the time of the last one, in one read.
       const session = db
@@ -72,6 +73,7 @@ export const add = defineRoute<{ seq: number; user_ans: string; t: string; devic
       ).run(token.id, body.seq, body.user_ans, correct ? 1 : 0, duration, now);
       const judged: AnswerResult = { result: correct, ans: String(q.answer), user_ans: body.user_ans };
       return judged;
-    })();
+    };
+    return inSharedCommit(db, judge);
   },
 });

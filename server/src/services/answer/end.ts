@@ -24,6 +24,7 @@ import {
 import type { World } from '../../game/world.js';
 import { defineRoute } from '../route.js';
 import { deviceId, type SessionQuestion } from './session.js';
+import { inSharedCommit } from '../../sharedCommits.js';
 
 interface SessionRow {
   id: string;
@@ -93,7 +94,7 @@ export const end = defineRoute<{ id: string; deviceId?: string }>({
   },
   handler: ({ deps: { db, world }, request, body }) => {
     const player = verifiedPlayer(request);
-    return db.transaction(() => {
+    return inSharedCommit(db, () => {
       const session = ownSession(db, body.id, player.sub);
       if (session.result !== null) return { result: JSON.parse(session.result) as unknown };
       const now = Date.now();
@@ -203,6 +204,6 @@ export const end = defineRoute<{ id: string; deviceId?: string }>({
       };
       db.prepare('UPDATE quiz_sessions SET result = ? WHERE id = ?').run(JSON.stringify(result), session.id);
       return { result };
-    })();
+    });
   },
 });

@@ -26,6 +26,7 @@ import type { Question } from '../../content/load.js';
 import { defineRoute } from '../route.js';
 import { pick, recentlyAsked, remember } from './picker.js';
 import { deviceId, difficulty, type SessionQuestion } from './session.js';
+import { inSharedCommit } from '../../sharedCommits.js';
 
 /** Refusal codes of the start check; the level screen reads them. */
 export const START_ERRORS = { stamina: 1, tickets: 2 } as const;
@@ -54,12 +55,12 @@ export const startCheck = defineRoute<{ difficulty: Difficulty; exam: boolean; d
   },
   handler: ({ deps: { db, world }, request, body }) => {
     const player = verifiedPlayer(request);
-    return db.transaction(() => {
+    return inSharedCommit(db, () => {
       const now = Date.now();
       const row = reckonAndStore(db, ensurePlayer(db, world, player, now), now);
       checkCost(db, row, body.exam, body.difficulty);
       return { stamina: row.stamina };
-    })();
+    });
   },
 });
 
@@ -145,7 +146,7 @@ export const start = defineRoute<StartBody>({
   },
   handler: ({ deps: { db, world }, request, body }) => {
     const player = verifiedPlayer(request);
-    return db.transaction(() => {
+    return inSharedCommit(db, () => {
       const now = Date.now();
       const { key, subgenre } = poolFor(world, body, now);
       const pool = world.pools.get(key) ?? [];
@@ -183,6 +184,6 @@ export const start = defineRoute<StartBody>({
       );
       remember(db, row.sub, key, id, chosen, now);
       return { data: { stamina: row.stamina, id, answers: chosen.map((q) => questionRecord(q, body.lang)) } };
-    })();
+    });
   },
 });
