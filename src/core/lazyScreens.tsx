@@ -215,15 +215,8 @@ const RETRY_AFTER_MS = 2000;
  */
 export function lazyModule<M>(importer: () => Promise<M>) {
   let loaded: M | null = null;
-  let loading: Promise<M> | null = null;
-  const load = () =>
-    (loading ??= withTexts(importer).then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const fetched = onceLoaded(importer);
+  const load = () => fetched().then((module) => (loaded = module));
   function useModule(): M | null {
     const [module, setModule] = useState<M | null>(loaded);
     const [attempt, setAttempt] = useState(0);
