@@ -1,10 +1,10 @@
 import { handOverPageSplash, pagePicture, pageSplashElapsed } from './pageSplash.web';
 
 // The page's splash as the web build writes it (scripts/pageSplash.mjs), cut to what the app reads.
-function drawPageSplash() {
+function drawPageSplash(logo = '/logo1.png') {
   document.body.innerHTML =
     '<div id="page-splash" data-splash-bg-webp="/bg.webp" data-splash-bg-png="/bg.png">' +
-    '<picture><img class="logo1" data-picture="splash1" src="/logo1.png" /></picture></div><div id="root"></div>';
+    `<picture><img class="logo1" data-picture="splash1" src="${logo}" /></picture></div><div id="root"></div>`;
 }
 
 describe('the page splash on the web', () => {
@@ -15,9 +15,19 @@ describe('the page splash on the web', () => {
   it('hands the app the pictures the page chose, and the bundled one for a picture it lacks', () => {
     drawPageSplash();
     expect(pagePicture('splash1', 7)).toEqual({ uri: 'http://localhost/logo1.png' });
-    // jsdom's canvas draws no WebP: the PNG copy of the background the page names
     expect(pagePicture('splashBg', 8)).toEqual({ uri: '/bg.png' });
     expect(pagePicture('splash2', 9)).toBe(9);
+  });
+
+  it.each([
+    ['a browser that took the WebP logo', '/logo1.abc.webp?v=1', '/bg.webp'],
+    ['a browser that took the PNG logo', '/logo1.png', '/bg.png'],
+  ])('names the background in the logos\' format for %s', (_, logo, background) => {
+    jest.isolateModules(() => {
+      const fresh: typeof import('./pageSplash.web') = require('./pageSplash.web');
+      drawPageSplash(logo);
+      expect(fresh.pagePicture('splashBg', 8)).toEqual({ uri: background });
+    });
   });
 
   it('keeps the pictures it read once the page splash is gone, and goes after the next frames', () => {

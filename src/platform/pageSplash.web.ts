@@ -11,15 +11,6 @@ const PAGE_SPLASH_ID = 'page-splash';
 
 let chosen: Map<string, string> | null = null;
 
-// Whether this browser draws WebP (all current ones do; the PNG is for the others).
-function takesWebp(): boolean {
-  try {
-    return document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
-  } catch {
-    return false;
-  }
-}
-
 function choices(): Map<string, string> {
   if (!chosen) {
     chosen = new Map();
@@ -28,9 +19,12 @@ function choices(): Map<string, string> {
       const src = img.currentSrc || img.src;
       if (src && img.dataset.picture) chosen.set(img.dataset.picture, src);
     }
-    // the background the page only names, since it shows only from the caution frame on
+    // The background the page only names, since it shows only from the caution frame on, in the
+    // format the browser chose for the logos. (Asking a canvas for WebP would encode a picture: tens
+    // of ms before the first frame on a slow phone.)
     const { splashBgWebp, splashBgPng } = page?.dataset ?? {};
-    const background = splashBgWebp && takesWebp() ? splashBgWebp : splashBgPng;
+    const takesWebp = [...chosen.values()].some((src) => new URL(src, document.baseURI).pathname.endsWith('.webp'));
+    const background = splashBgWebp && takesWebp ? splashBgWebp : splashBgPng;
     if (background) chosen.set('splashBg', background);
   }
   return chosen;
