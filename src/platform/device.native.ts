@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Localization from 'expo-localization';
 import * as SplashScreen from 'expo-splash-screen';
 import * as Tracking from 'expo-tracking-transparency';
-import { BackHandler, I18nManager, Platform, Settings } from 'react-native';
+import { BackHandler, I18nManager, Linking, Platform, Settings } from 'react-native';
 import { openCheckedUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
 
 export type { Locale, TrackingStatus };
@@ -90,7 +90,7 @@ export const setAppTitle: DeviceModule['setAppTitle'] = () => undefined;
 
 /** Opens a web or store page when the system says it can; returns whether it did. */
 export function openUrl(url: string): Promise<boolean> {
-  return openCheckedUrl(url, { storeSchemes: true });
+  return openCheckedUrl(url, { storeSchemes: true }, Linking);
 }
 
 ({

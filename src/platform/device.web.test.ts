@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import {
   exitApp,
   getDeviceId,
@@ -53,11 +52,20 @@ describe('device on the web', () => {
   });
 
   test('only web pages open; store schemes are left to the caller’s web fallback', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
     await expect(openUrl('https://example.test/')).resolves.toBe(true);
     await expect(openUrl('itms-apps://apps.apple.com/app/id1')).resolves.toBe(false);
     await expect(openUrl('javascript:void(0)')).resolves.toBe(false);
-    expect(open).toHaveBeenCalledTimes(1);
+    // in a tab of its own that holds no handle on the game's
+    expect(open.mock.calls).toEqual([['https://example.test/', '_blank', 'noopener']]);
+    open.mockRestore();
+  });
+
+  test('a browser that refuses the new tab is reported, not thrown', async () => {
+    const open = jest.spyOn(window, 'open').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    await expect(openUrl('https://example.test/')).resolves.toBe(false);
     open.mockRestore();
   });
 

@@ -1,4 +1,4 @@
-import { openCheckedUrl, type DeviceModule, type Locale, type TrackingStatus } from './shared';
+import { openCheckedUrl, type DeviceModule, type UrlOpener, type Locale, type TrackingStatus } from './shared';
 
 export type { Locale, TrackingStatus };
 
@@ -64,9 +64,19 @@ export function setAppTitle(title: string, lang: string): void {
   document.documentElement.lang = lang;
 }
 
+// A new tab that cannot reach back into the game's. (React Native Web's Linking does the same, but
+// would sit in the first download for this one call.)
+const newTab: UrlOpener = {
+  canOpenURL: () => Promise.resolve(true),
+  openURL: (url) => {
+    window.open(url, '_blank', 'noopener');
+    return Promise.resolve();
+  },
+};
+
 /** Opens web pages only: a browser cannot open store schemes, so callers take their web fallback. */
 export function openUrl(url: string): Promise<boolean> {
-  return openCheckedUrl(url, { storeSchemes: false });
+  return openCheckedUrl(url, { storeSchemes: false }, newTab);
 }
 
 ({

@@ -22,9 +22,10 @@ describe('the page splash on the web', () => {
   it.each([
     ['a browser that took the WebP logo', '/logo1.abc.webp?v=1', '/bg.webp'],
     ['a browser that took the PNG logo', '/logo1.png', '/bg.png'],
-  ])('names the background in the logos\' format for %s', (_, logo, background) => {
-    jest.isolateModules(() => {
-      const fresh: typeof import('./pageSplash.web') = require('./pageSplash.web');
+  ])("names the background in the logos' format for %s", async (_, logo, background) => {
+    // a fresh module: it reads the page once
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./pageSplash.web');
       drawPageSplash(logo);
       expect(fresh.pagePicture('splashBg', 8)).toEqual({ uri: background });
     });

@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 // The contracts that each platform's file of a module fulfils, and the little they share.
 // App code imports the modules themselves (`../platform/device`), never this file's internals.
 
@@ -47,12 +46,22 @@ export function isOpenableUrl(url: string, { storeSchemes }: { storeSchemes: boo
   return WEB_SCHEMES.includes(scheme) || (storeSchemes && STORE_SCHEMES.includes(scheme));
 }
 
+/** What hands an address to the system: React Native's `Linking` on a phone. */
+export interface UrlOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
 /** Opens an address of an allowed scheme when the system says it can; returns whether it did. */
-export async function openCheckedUrl(url: string, options: { storeSchemes: boolean }): Promise<boolean> {
+export async function openCheckedUrl(
+  url: string,
+  options: { storeSchemes: boolean },
+  opener: UrlOpener,
+): Promise<boolean> {
   if (!isOpenableUrl(url, options)) return false;
   try {
-    if (!(await Linking.canOpenURL(url))) return false;
-    await Linking.openURL(url);
+    if (!(await opener.canOpenURL(url))) return false;
+    await opener.openURL(url);
     return true;
   } catch {
     return false;
