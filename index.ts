@@ -1,5 +1,5 @@
-// The start language's table is fetched first (each table is a chunk of its own); the app mounts
-// once it is there, so no text is drawn before its table.
+// The app mounts at once in the start language: the entry holds the texts of its own screens, and
+// the language's table (a chunk of its own) is fetched once the first frame is drawn.
 import { afterStartLanguage } from './src/core/startLanguage';
 import { registerApp } from './src/core/registerApp';
 import { loadLanguage, switchLanguage } from './src/data/i18n';
