@@ -25,7 +25,7 @@ type ChoicesProps = {
 };
 
 /** The four choices; A to D answer "1" to "4". */
-export function QuizChoices({ index, texts, timerOff, onAnswer, quizType }: ChoicesProps) {
+export const QuizChoices = memo(function QuizChoices({ index, texts, timerOff, onAnswer, quizType }: ChoicesProps) {
   return (
     <View style={styles.list} testID="quiz-choices">
       {LETTERS.map((letter, i) => (
@@ -42,7 +42,7 @@ export function QuizChoices({ index, texts, timerOff, onAnswer, quizType }: Choi
       ))}
     </View>
   );
-}
+});
 
 type ButtonProps = {
   onAnswer: (answer: string) => void;

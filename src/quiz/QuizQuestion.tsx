@@ -65,7 +65,8 @@ export const QuizQuestion = memo(function QuizQuestion({ quiz, author, step, num
   );
 });
 
-function Rings() {
+// Without props: drawn once, not again for each question.
+const Rings = memo(function Rings() {
   const ring = (
     <Svg width={18} height={14} aria-hidden>
       <Rect x={1} y={4} width={16} height={6} rx={3} fill={quizColours.iconFill} stroke={ink.note} strokeWidth={1.5} />
@@ -78,7 +79,7 @@ function Rings() {
       <View style={[styles.ring, { bottom: 38 }]}>{ring}</View>
     </>
   );
-}
+});
 
 /** The question text on ruled lines, fading and sliding in for every new question. */
 export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step }: { quiz: string; step: number }) {
@@ -86,7 +87,6 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(30));
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const rulesId = useSvgId('pattern_ER7C3Z');
 
   useEffect(() => {
     opacity.setValue(0);
@@ -119,23 +119,7 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
         setArea((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
       }}
     >
-      <Svg width={area.width} height={area.height} style={[SVG_COVER]} aria-hidden>
-        <SvgDefs>
-          <Pattern id={rulesId} patternUnits="userSpaceOnUse" width={Math.max(1, area.width)} height={s.lineHeight}>
-            <Line
-              x1={0}
-              y1={s.lineHeight - 1}
-              x2={area.width}
-              y2={s.lineHeight - 1}
-              stroke={quizColours.cardRule}
-              strokeWidth={2}
-              strokeDasharray="3 3"
-              strokeLinecap="round"
-            />
-          </Pattern>
-        </SvgDefs>
-        <Rect x={0} y={0} width={area.width} height={area.height} fill={`url(#${rulesId})`} />
-      </Svg>
+      <RuledLines width={area.width} height={area.height} lineHeight={s.lineHeight} />
       <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>
         <FqText
           style={[styles.question, { fontSize: s.fontSize, lineHeight: s.lineHeight }]}
@@ -145,6 +129,38 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
         </FqText>
       </Animated.View>
     </View>
+  );
+});
+
+/** The sheet's ruled lines: they follow the text area's size, not the question. */
+const RuledLines = memo(function RuledLines({
+  width,
+  height,
+  lineHeight,
+}: {
+  width: number;
+  height: number;
+  lineHeight: number;
+}) {
+  const rulesId = useSvgId('pattern_ER7C3Z');
+  return (
+    <Svg width={width} height={height} style={[SVG_COVER]} aria-hidden>
+      <SvgDefs>
+        <Pattern id={rulesId} patternUnits="userSpaceOnUse" width={Math.max(1, width)} height={lineHeight}>
+          <Line
+            x1={0}
+            y1={lineHeight - 1}
+            x2={width}
+            y2={lineHeight - 1}
+            stroke={quizColours.cardRule}
+            strokeWidth={2}
+            strokeDasharray="3 3"
+            strokeLinecap="round"
+          />
+        </Pattern>
+      </SvgDefs>
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${rulesId})`} />
+    </Svg>
   );
 });
 

@@ -84,12 +84,17 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
   };
 
   const { phase, questionIndex, correctCount, timerOff, answered, lastResult, timeup, lackOpen } = view;
+  const question = questionIndex >= 0 ? questions[questionIndex] : undefined;
+  // The same list while the question stays, so the choices are not drawn again for a stop or a reply.
+  const choiceTexts = useMemo(
+    () => [text(question, '1'), text(question, '2'), text(question, '3'), text(question, '4')] as const,
+    [question],
+  );
   if (phase === 'loading') return <FqLoading />;
   if (phase === 'startCategory') return <FqQuizStartCategory quizType={quizType} />;
   if (phase === 'startView') return <FqQuizStartView onPress={NOTHING} />;
   if (phase === 'finish') return <FqQuizFinishView onPress={NOTHING} />;
 
-  const question = questionIndex >= 0 ? questions[questionIndex] : undefined;
   // Without questions (a start that failed) the header still names the quiz's length.
   const max = questions.length || questionCount(quizType);
   const practice = quizType === 'practice';
@@ -121,7 +126,7 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
           {question ? (
             <QuizChoices
               index={questionIndex}
-              texts={[text(question, '1'), text(question, '2'), text(question, '3'), text(question, '4')]}
+              texts={choiceTexts}
               timerOff={timerOff}
               onAnswer={onAnswer}
               quizType={quizType}

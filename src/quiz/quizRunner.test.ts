@@ -1,5 +1,5 @@
 import { ApiError } from '../core/api';
-import type { AnswerResult } from '../state/quizSlice';
+import { setFewTime, type AnswerResult } from '../state/quizSlice';
 import type { AnswerToSend, StartAnswer } from './answerService';
 import { INITIAL_VIEW, QuizRunner, type QuizView, type RunnerEnv } from './quizRunner';
 
@@ -25,6 +25,8 @@ function setUp(quizType = 'practice') {
   let now = 1_000_000;
   const view: QuizView = { ...INITIAL_VIEW };
   const actions: { type: string; payload?: unknown }[] = [];
+  // Each change of the view with the count of actions dispatched before it.
+  const updates: { change: Partial<QuizView>; after: number }[] = [];
   // One pending start per start request; the first is `start`.
   const starts = [deferred<StartAnswer>()];
   const start = starts[0]!;
@@ -39,7 +41,10 @@ function setUp(quizType = 'practice') {
       actions.push(action as never);
       return action;
     },
-    update: (change) => Object.assign(view, change),
+    update: (change) => {
+      updates.push({ change, after: actions.length });
+      Object.assign(view, change);
+    },
     startQuiz: (_choice, signal) => {
       signals.push(signal);
       if (!starts[startCalls]) starts.push(deferred<StartAnswer>());
@@ -63,7 +68,7 @@ function setUp(quizType = 'practice') {
     await jest.advanceTimersByTimeAsync(ms);
   };
   const flush = () => jest.advanceTimersByTimeAsync(0);
-  return { runner, view, actions, start, starts, sent, replies, signals, alerts, left, advance, flush };
+  return { runner, view, actions, updates, start, starts, sent, replies, signals, alerts, left, advance, flush };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -119,6 +124,24 @@ describe('a quiz from its start to the result', () => {
     await q.advance(1500);
     expect(q.left).toEqual(['resultClear']);
     expect(q.actions.filter((a) => a.type === 'quiz/setResult')).toHaveLength(2);
+  });
+});
+
+describe('the drawing of a question change', () => {
+  it('clears the hurry of a timed-out question before the next question shows, in the same step', async () => {
+    const q = setUp();
+    q.runner.begin();
+    q.start.resolve(started(2));
+    await q.flush();
+    await q.advance(3000);
+    q.runner.answer('9');
+    q.replies[0]!.resolve({ result: false, ans: '1', user_ans: '9' });
+    await q.flush();
+    const before = q.actions.length;
+    await q.advance(1500);
+    const shown = q.updates.find((u) => u.change.questionIndex === 1)!;
+    expect(q.actions.slice(before, shown.after)).toEqual([setFewTime(false)]);
+    expect(q.actions).toHaveLength(shown.after);
   });
 });
 

@@ -4,7 +4,15 @@ import { SCREEN } from '../core/SCREEN';
 import type { TextKey } from '../data/i18n';
 import type { AlertButton } from '../platform/alert';
 import { setSysError } from '../state/errorSlice';
-import { resetQuiz, setAnswers, setId, setResult, type AnswerResult, type QuizQuestion } from '../state/quizSlice';
+import {
+  resetQuiz,
+  setAnswers,
+  setFewTime,
+  setId,
+  setResult,
+  type AnswerResult,
+  type QuizQuestion,
+} from '../state/quizSlice';
 import { setAttrDisplayStamina, setAttrStamina } from '../state/userSlice';
 import type { AnswerToSend, StartAnswer, StartChoice } from './answerService';
 import { quizStepDelay } from './quizRules';
@@ -232,6 +240,9 @@ export class QuizRunner {
       return;
     }
     this.questionShownAt = this.env.now();
+    // Cleared in the same step as the question changes, so that both land in one drawing: left to
+    // the timer's own effect, the guide would first show the last question's hurry and then redraw.
+    this.env.dispatch(setFewTime(false));
     this.view({ timerOff: false, answered: false, timeup: false, questionIndex: seq + 1 });
   }
 
