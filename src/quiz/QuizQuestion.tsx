@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Pattern, Rect } from 'react-native-svg';
 import { useLangText } from '../account/useLangText';
@@ -22,6 +22,7 @@ type Props = {
   max: number;
   quizType: string | null | undefined;
   timerOff: boolean;
+  fewTime: boolean;
 };
 
 // Sizes against the 736 design height, except the card's top margin (667).
@@ -39,7 +40,16 @@ const size = () => ({
 });
 
 /** The question on a sheet of notebook paper; in practice the guide character stands in its corner. */
-export const QuizQuestion = memo(function QuizQuestion({ quiz, author, step, number, max, quizType, timerOff }: Props) {
+export const QuizQuestion = memo(function QuizQuestion({
+  quiz,
+  author,
+  step,
+  number,
+  max,
+  quizType,
+  timerOff,
+  fewTime,
+}: Props) {
   const t = useLangText();
   const s = useMemo(() => size(), []);
   return (
@@ -58,7 +68,7 @@ export const QuizQuestion = memo(function QuizQuestion({ quiz, author, step, num
           </FqText>
         </View>
         <FqQuizQuestionText quiz={quiz} step={step} />
-        {quizType === 'practice' && <FqQuizQuestionAvatar timerOff={timerOff} />}
+        {quizType === 'practice' && <FqQuizQuestionAvatar timerOff={timerOff} fewTime={fewTime} />}
         <Rings />
       </View>
     </View>
@@ -88,7 +98,9 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
   const [offset] = useState(() => new Animated.Value(30));
   const [area, setArea] = useState({ width: 0, height: 0 });
 
-  useEffect(() => {
+  // Before the question's first paint: from an effect after it, the new text showed for a frame at
+  // full opacity before its entry began.
+  useLayoutEffect(() => {
     opacity.setValue(0);
     offset.setValue(30);
     const entry = Animated.parallel([
@@ -174,10 +186,15 @@ function moodLine(row: CharacterRecord, mood: CharacterMood, lang: string | null
 }
 
 /** The guide character, whose picture and line follow the answers so far and the time left. */
-export const FqQuizQuestionAvatar = memo(function FqQuizQuestionAvatar({ timerOff }: { timerOff: boolean }) {
+export const FqQuizQuestionAvatar = memo(function FqQuizQuestionAvatar({
+  timerOff,
+  fewTime,
+}: {
+  timerOff: boolean;
+  fewTime: boolean;
+}) {
   const s = useMemo(() => size(), []);
   const results = useAppSelector((state) => state.quiz.results);
-  const fewTime = useAppSelector((state) => state.quiz.fewTime);
   const chara = useAppSelector((state) => state.user.chara);
   const lang = useAppSelector((state) => state.user.lang);
   const row = getCharactorSetting(chara);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLangText } from '../account/useLangText';
@@ -21,6 +21,7 @@ import { FqQuizFinishView, FqQuizRetireSingle, FqQuizStartCategory, FqQuizStartV
 import { inkShade, teal } from '../ui/palette';
 
 const NOTHING = () => {};
+const CHOICES = ['1', '2', '3', '4'] as const;
 
 const text = (q: Question | undefined, field: keyof Question) =>
   typeof q?.[field] === 'string' ? (q[field] as string) : '';
@@ -74,6 +75,7 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
 
   const onAnswer = useCallback((answer: string) => runner.answer(answer), [runner]);
   const onTimeout = useCallback(() => runner.answer('9'), [runner]);
+  const onFewTime = useCallback((few: boolean) => runner.timeShort(few), [runner]);
   const onPressRetire = useCallback(() => {
     if (!tutorial) setRetireOpen((open) => !open);
   }, [tutorial]);
@@ -83,13 +85,15 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
     resetTo(navigation, SCREEN.Home);
   };
 
-  const { phase, questionIndex, correctCount, timerOff, answered, lastResult, timeup, lackOpen } = view;
+  const { phase, questionIndex, correctCount, timerOff, answered, lastResult, timeup, lackOpen, fewTime } = view;
   const question = questionIndex >= 0 ? questions[questionIndex] : undefined;
-  // The same list while the question stays, so the choices are not drawn again for a stop or a reply.
-  const choiceTexts = useMemo(
-    () => [text(question, '1'), text(question, '2'), text(question, '3'), text(question, '4')] as const,
-    [question],
-  );
+  // A new question's texts start hidden (their entry begins 100 ms in), so they follow in a later
+  // render that gives way to display frames: the question's first frame draws only what shows at
+  // once. The first question has no earlier texts to keep meanwhile and writes its own at once.
+  const written = useDeferredValue(question) ?? question;
+  // The same lists while the question stays, so the choices are not drawn again for a stop or a reply.
+  const choiceTexts = useMemo(() => CHOICES.map((key) => text(written, key)), [written]);
+  const offered = useMemo(() => CHOICES.map((key) => text(question, key) !== ''), [question]);
   if (phase === 'loading') return <FqLoading />;
   if (phase === 'startCategory') return <FqQuizStartCategory quizType={quizType} />;
   if (phase === 'startView') return <FqQuizStartView onPress={NOTHING} />;
@@ -112,14 +116,15 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
           step={questionIndex}
           number={questionIndex >= 0 ? questionIndex + 1 : 1}
           max={max}
-          quiz={text(question, 'question')}
+          quiz={text(written, 'question')}
           author={text(question, 'author')}
           timerOff={timerOff}
+          fewTime={fewTime}
           quizType={quizType}
         />
         <View style={styles.lower}>
           {question ? (
-            <QuizTime index={questionIndex} onTimeout={onTimeout} timerOff={timerOff} />
+            <QuizTime index={questionIndex} onTimeout={onTimeout} onFewTime={onFewTime} timerOff={timerOff} />
           ) : (
             <View style={styles.noTime} />
           )}
@@ -127,6 +132,7 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
             <QuizChoices
               index={questionIndex}
               texts={choiceTexts}
+              offered={offered}
               timerOff={timerOff}
               onAnswer={onAnswer}
               quizType={quizType}

@@ -17,6 +17,8 @@ type Props = {
   /** A change starts a new countdown. */
   index: number;
   onTimeout: () => void;
+  /** Told when the time left falls under the few-time mark, and when a new question lifts it again. */
+  onFewTime: (few: boolean) => void;
   timerOff: boolean;
 };
 
@@ -24,7 +26,7 @@ type Props = {
  * Counts the question's time down on display frames. The count runs from the moment the question
  * index changes; stopping the timer freezes the shown value until the next question.
  */
-export function QuizTime({ index, onTimeout, timerOff }: Props) {
+export const QuizTime = memo(function QuizTime({ index, onTimeout, onFewTime, timerOff }: Props) {
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState(questionTimeLimit);
   // A new question starts full at once, not one frame later with the old question's figure.
@@ -79,7 +81,8 @@ export function QuizTime({ index, onTimeout, timerOff }: Props) {
   const few = shown < fewTimeThreshold;
   useEffect(() => {
     dispatch(setFewTime(few));
-  }, [few, dispatch]);
+    onFewTime(few);
+  }, [few, dispatch, onFewTime]);
 
   return (
     <View style={styles.strip} testID="quiz-time">
@@ -88,7 +91,7 @@ export function QuizTime({ index, onTimeout, timerOff }: Props) {
       <FqQuizTimeNumber shown={shown} />
     </View>
   );
-}
+});
 
 function Stopwatch() {
   return (

@@ -1,5 +1,5 @@
 import { ApiError } from '../core/api';
-import { setFewTime, type AnswerResult } from '../state/quizSlice';
+import type { AnswerResult } from '../state/quizSlice';
 import type { AnswerToSend, StartAnswer } from './answerService';
 import { INITIAL_VIEW, QuizRunner, type QuizView, type RunnerEnv } from './quizRunner';
 
@@ -25,8 +25,8 @@ function setUp(quizType = 'practice') {
   let now = 1_000_000;
   const view: QuizView = { ...INITIAL_VIEW };
   const actions: { type: string; payload?: unknown }[] = [];
-  // Each change of the view with the count of actions dispatched before it.
-  const updates: { change: Partial<QuizView>; after: number }[] = [];
+  // Each change of the view, in order.
+  const changes: Partial<QuizView>[] = [];
   // One pending start per start request; the first is `start`.
   const starts = [deferred<StartAnswer>()];
   const start = starts[0]!;
@@ -42,7 +42,7 @@ function setUp(quizType = 'practice') {
       return action;
     },
     update: (change) => {
-      updates.push({ change, after: actions.length });
+      changes.push(change);
       Object.assign(view, change);
     },
     startQuiz: (_choice, signal) => {
@@ -68,7 +68,7 @@ function setUp(quizType = 'practice') {
     await jest.advanceTimersByTimeAsync(ms);
   };
   const flush = () => jest.advanceTimersByTimeAsync(0);
-  return { runner, view, actions, updates, start, starts, sent, replies, signals, alerts, left, advance, flush };
+  return { runner, view, actions, changes, start, starts, sent, replies, signals, alerts, left, advance, flush };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -128,20 +128,24 @@ describe('a quiz from its start to the result', () => {
 });
 
 describe('the drawing of a question change', () => {
-  it('clears the hurry of a timed-out question before the next question shows, in the same step', async () => {
+  it("clears a timed-out question's hurry in the one view change that shows the next question", async () => {
     const q = setUp();
     q.runner.begin();
     q.start.resolve(started(2));
     await q.flush();
     await q.advance(3000);
+    q.runner.timeShort(true);
+    expect(q.view.fewTime).toBe(true);
     q.runner.answer('9');
     q.replies[0]!.resolve({ result: false, ans: '1', user_ans: '9' });
     await q.flush();
-    const before = q.actions.length;
+    const count = q.changes.length;
+    q.runner.timeShort(true); // the stopped timer's report of what it already said draws nothing
+    expect(q.changes).toHaveLength(count);
     await q.advance(1500);
-    const shown = q.updates.find((u) => u.change.questionIndex === 1)!;
-    expect(q.actions.slice(before, shown.after)).toEqual([setFewTime(false)]);
-    expect(q.actions).toHaveLength(shown.after);
+    expect(q.changes.slice(count)).toEqual([expect.objectContaining({ questionIndex: 1, fewTime: false })]);
+    q.runner.timeShort(false); // the new timer's first report
+    expect(q.changes).toHaveLength(count + 1);
   });
 });
 

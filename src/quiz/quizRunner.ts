@@ -4,15 +4,7 @@ import { SCREEN } from '../core/SCREEN';
 import type { TextKey } from '../data/i18n';
 import type { AlertButton } from '../platform/alert';
 import { setSysError } from '../state/errorSlice';
-import {
-  resetQuiz,
-  setAnswers,
-  setFewTime,
-  setId,
-  setResult,
-  type AnswerResult,
-  type QuizQuestion,
-} from '../state/quizSlice';
+import { resetQuiz, setAnswers, setId, setResult, type AnswerResult, type QuizQuestion } from '../state/quizSlice';
 import { setAttrDisplayStamina, setAttrStamina } from '../state/userSlice';
 import type { AnswerToSend, StartAnswer, StartChoice } from './answerService';
 import { quizStepDelay } from './quizRules';
@@ -29,6 +21,8 @@ export interface QuizView {
   lastResult: boolean;
   timeup: boolean;
   lackOpen: boolean;
+  /** Little of the question's time is left: the guide hurries. */
+  fewTime: boolean;
 }
 
 export const INITIAL_VIEW: QuizView = {
@@ -40,6 +34,7 @@ export const INITIAL_VIEW: QuizView = {
   lastResult: true,
   timeup: false,
   lackOpen: false,
+  fewTime: false,
 };
 
 export interface QuizChoice {
@@ -71,6 +66,7 @@ export interface RunnerEnv {
 export class QuizRunner {
   private questionIndex = -1;
   private timerOff = false;
+  private fewTime = false;
   private answerInFlight = false;
   private questionShownAt = 0;
   private questions: QuizQuestion[] = [];
@@ -96,6 +92,7 @@ export class QuizRunner {
     if ('questionIndex' in change) this.questionIndex = change.questionIndex!;
     if ('timerOff' in change) this.timerOff = change.timerOff!;
     if ('correctCount' in change) this.correctCount = change.correctCount!;
+    if ('fewTime' in change) this.fewTime = change.fewTime!;
     this.env.update(change);
   }
 
@@ -240,10 +237,14 @@ export class QuizRunner {
       return;
     }
     this.questionShownAt = this.env.now();
-    // Cleared in the same step as the question changes, so that both land in one drawing: left to
-    // the timer's own effect, the guide would first show the last question's hurry and then redraw.
-    this.env.dispatch(setFewTime(false));
-    this.view({ timerOff: false, answered: false, timeup: false, questionIndex: seq + 1 });
+    // The hurry is cleared with the question, in one drawing: left to the new timer's report, the
+    // guide would first show the last question's hurry and then redraw.
+    this.view({ timerOff: false, answered: false, timeup: false, fewTime: false, questionIndex: seq + 1 });
+  }
+
+  /** The timer's report that little time is left, or again enough (a new question). */
+  timeShort(few: boolean) {
+    if (few !== this.fewTime) this.view({ fewTime: few });
   }
 
   closeLack() {
