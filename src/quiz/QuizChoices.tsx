@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ANIMATION_TEXT } from '../data/characters';
 import { useAppSelector } from '../state/hooks';
@@ -112,33 +112,39 @@ export const FqQuizButtonChoices = memo(function FqQuizButtonChoices({
     else if (reply.result !== true && choiceNumber(reply.user_ans) === number) mark = 'wrong';
   }
 
+  // The same element while the choice reads and marks the same (see the question text).
+  const entering = useMemo(
+    () => (
+      <Animated.View style={[styles.slot, { opacity, transform: [{ translateY: offset }] }]}>
+        <Pressable
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onPress={() => onAnswer(String(number))}
+          accessibilityRole="button"
+          accessibilityLabel={`${letter} ${text}`}
+          testID={`quiz-choice-${number}`}
+        >
+          <View style={styles.letter}>
+            <FqText style={styles.letterText}>{letter}</FqText>
+          </View>
+          <FqText style={styles.text} numberOfLines={2}>
+            {text}
+          </FqText>
+          {mark && (
+            <Image
+              source={mark === 'correct' ? correctMark : wrongMark}
+              style={styles.mark}
+              testID={`quiz-mark-${mark}-${number}`}
+            />
+          )}
+        </Pressable>
+      </Animated.View>
+    ),
+    [opacity, offset, onAnswer, number, letter, text, mark],
+  );
+
   // A question with three choices has no fourth to offer: its place stays empty.
   if (!offered) return <View style={[styles.slot, styles.absent]} testID={`quiz-choice-absent-${number}`} />;
-  return (
-    <Animated.View style={[styles.slot, { opacity, transform: [{ translateY: offset }] }]}>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        onPress={() => onAnswer(String(number))}
-        accessibilityRole="button"
-        accessibilityLabel={`${letter} ${text}`}
-        testID={`quiz-choice-${number}`}
-      >
-        <View style={styles.letter}>
-          <FqText style={styles.letterText}>{letter}</FqText>
-        </View>
-        <FqText style={styles.text} numberOfLines={2}>
-          {text}
-        </FqText>
-        {mark && (
-          <Image
-            source={mark === 'correct' ? correctMark : wrongMark}
-            style={styles.mark}
-            testID={`quiz-mark-${mark}-${number}`}
-          />
-        )}
-      </Pressable>
-    </Animated.View>
-  );
+  return entering;
 });
 
 type EffectProps = { lastResult: boolean; timeup: boolean; onPress: () => void };

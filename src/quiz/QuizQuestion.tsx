@@ -123,6 +123,22 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
     return () => entry.stop();
   }, [step, opacity, offset]);
 
+  // The same element while the text stays: a new step then only restarts the entry, without
+  // drawing the text again or rebuilding the animated view's bindings.
+  const entering = useMemo(
+    () => (
+      <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>
+        <FqText
+          style={[styles.question, { fontSize: s.fontSize, lineHeight: s.lineHeight }]}
+          testID="quiz-question-text"
+        >
+          {quiz}
+        </FqText>
+      </Animated.View>
+    ),
+    [quiz, opacity, offset, s],
+  );
+
   return (
     <View
       style={[styles.textArea, { marginTop: s.textTop }]}
@@ -132,14 +148,7 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
       }}
     >
       <RuledLines width={area.width} height={area.height} lineHeight={s.lineHeight} />
-      <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>
-        <FqText
-          style={[styles.question, { fontSize: s.fontSize, lineHeight: s.lineHeight }]}
-          testID="quiz-question-text"
-        >
-          {quiz}
-        </FqText>
-      </Animated.View>
+      {entering}
     </View>
   );
 });
