@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ANIMATION_TEXT } from '../data/characters';
 import { useAppSelector } from '../state/hooks';
@@ -81,10 +81,15 @@ export const FqQuizButtonChoices = memo(function FqQuizButtonChoices({
   const [offset] = useState(() => new Animated.Value(30));
   const reply = useAppSelector((state) => state.quiz.results[index]);
 
+  const restart = useRef(false);
+
   // Hidden before the question's first paint, not a frame after it (see the question text).
   useLayoutEffect(() => {
-    opacity.setValue(0);
-    offset.setValue(30);
+    if (restart.current) {
+      opacity.setValue(0);
+      offset.setValue(30);
+    }
+    restart.current = true;
     const delay = number * 100;
     const entry = Animated.parallel([
       Animated.timing(opacity, {

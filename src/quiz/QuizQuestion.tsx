@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Pattern, Rect } from 'react-native-svg';
 import { useLangText } from '../account/useLangText';
@@ -22,7 +22,6 @@ type Props = {
   max: number;
   quizType: string | null | undefined;
   timerOff: boolean;
-  fewTime: boolean;
 };
 
 // Sizes against the 736 design height, except the card's top margin (667).
@@ -40,16 +39,7 @@ const size = () => ({
 });
 
 /** The question on a sheet of notebook paper; in practice the guide character stands in its corner. */
-export const QuizQuestion = memo(function QuizQuestion({
-  quiz,
-  author,
-  step,
-  number,
-  max,
-  quizType,
-  timerOff,
-  fewTime,
-}: Props) {
+export const QuizQuestion = memo(function QuizQuestion({ quiz, author, step, number, max, quizType, timerOff }: Props) {
   const t = useLangText();
   const s = useMemo(() => size(), []);
   return (
@@ -68,7 +58,7 @@ export const QuizQuestion = memo(function QuizQuestion({
           </FqText>
         </View>
         <FqQuizQuestionText quiz={quiz} step={step} />
-        {quizType === 'practice' && <FqQuizQuestionAvatar timerOff={timerOff} fewTime={fewTime} />}
+        {quizType === 'practice' && <FqQuizQuestionAvatar timerOff={timerOff} />}
         <Rings />
       </View>
     </View>
@@ -98,11 +88,17 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
   const [offset] = useState(() => new Animated.Value(30));
   const [area, setArea] = useState({ width: 0, height: 0 });
 
+  const restart = useRef(false);
+
   // Before the question's first paint: from an effect after it, the new text showed for a frame at
-  // full opacity before its entry began.
+  // full opacity before its entry began. A first entry starts from the values as made: setting them
+  // again would only draw the view once more.
   useLayoutEffect(() => {
-    opacity.setValue(0);
-    offset.setValue(30);
+    if (restart.current) {
+      opacity.setValue(0);
+      offset.setValue(30);
+    }
+    restart.current = true;
     const entry = Animated.parallel([
       Animated.timing(opacity, {
         toValue: 1,
@@ -195,14 +191,9 @@ function moodLine(row: CharacterRecord, mood: CharacterMood, lang: string | null
 }
 
 /** The guide character, whose picture and line follow the answers so far and the time left. */
-export const FqQuizQuestionAvatar = memo(function FqQuizQuestionAvatar({
-  timerOff,
-  fewTime,
-}: {
-  timerOff: boolean;
-  fewTime: boolean;
-}) {
+export const FqQuizQuestionAvatar = memo(function FqQuizQuestionAvatar({ timerOff }: { timerOff: boolean }) {
   const s = useMemo(() => size(), []);
+  const fewTime = useAppSelector((state) => state.quiz.fewTime);
   const results = useAppSelector((state) => state.quiz.results);
   const chara = useAppSelector((state) => state.user.chara);
   const lang = useAppSelector((state) => state.user.lang);

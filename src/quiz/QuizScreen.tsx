@@ -75,7 +75,6 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
 
   const onAnswer = useCallback((answer: string) => runner.answer(answer), [runner]);
   const onTimeout = useCallback(() => runner.answer('9'), [runner]);
-  const onFewTime = useCallback((few: boolean) => runner.timeShort(few), [runner]);
   const onPressRetire = useCallback(() => {
     if (!tutorial) setRetireOpen((open) => !open);
   }, [tutorial]);
@@ -85,7 +84,7 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
     resetTo(navigation, SCREEN.Home);
   };
 
-  const { phase, questionIndex, correctCount, timerOff, answered, lastResult, timeup, lackOpen, fewTime } = view;
+  const { phase, questionIndex, correctCount, timerOff, answered, lastResult, timeup, lackOpen } = view;
   const question = questionIndex >= 0 ? questions[questionIndex] : undefined;
   // A new question's texts start hidden (their entry begins 100 ms in), so they follow in a later
   // render that gives way to display frames: the question's first frame draws only what shows at
@@ -119,12 +118,11 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
           quiz={text(written, 'question')}
           author={text(question, 'author')}
           timerOff={timerOff}
-          fewTime={fewTime}
           quizType={quizType}
         />
         <View style={styles.lower}>
           {question ? (
-            <QuizTime index={questionIndex} onTimeout={onTimeout} onFewTime={onFewTime} timerOff={timerOff} />
+            <QuizTime index={questionIndex} onTimeout={onTimeout} timerOff={timerOff} />
           ) : (
             <View style={styles.noTime} />
           )}

@@ -27,10 +27,9 @@ const frames = jest.requireMock('../platform/frames') as { runFrame: () => void;
 function setUp() {
   const store = configureStore({ reducer: { quiz: quizReducer } });
   const onTimeout = jest.fn();
-  const onFewTime = jest.fn();
   const view = (index: number, timerOff = false) => (
     <Provider store={store}>
-      <QuizTime index={index} onTimeout={onTimeout} onFewTime={onFewTime} timerOff={timerOff} />
+      <QuizTime index={index} onTimeout={onTimeout} timerOff={timerOff} />
     </Provider>
   );
   const utils = render(view(0));
@@ -43,14 +42,7 @@ function setUp() {
       }
     });
   const digits = () => screen.getByTestId('quiz-time-number').props.accessibilityLabel as string;
-  return {
-    store,
-    onTimeout,
-    onFewTime,
-    rerender: (i: number, off?: boolean) => utils.rerender(view(i, off)),
-    run,
-    digits,
-  };
+  return { store, onTimeout, rerender: (i: number, off?: boolean) => utils.rerender(view(i, off)), run, digits };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000 }));
@@ -84,10 +76,8 @@ describe('the question timer', () => {
     const t = setUp();
     t.run(14900);
     expect(t.store.getState().quiz.fewTime).toBe(false);
-    expect(t.onFewTime.mock.calls).toEqual([[false]]);
     t.run(200);
     expect(t.store.getState().quiz.fewTime).toBe(true);
-    expect(t.onFewTime).toHaveBeenLastCalledWith(true);
     const frozen = t.digits();
     act(() => t.rerender(0, true));
     t.run(3000);
@@ -99,7 +89,6 @@ describe('the question timer', () => {
     act(() => t.rerender(1, false));
     expect(t.digits()).toBe('20.00');
     expect(t.store.getState().quiz.fewTime).toBe(false);
-    expect(t.onFewTime.mock.calls).toEqual([[false], [true], [false]]);
     t.run(1000);
     expect(Number(t.digits())).toBeCloseTo(19, 0);
     expect(t.onTimeout).not.toHaveBeenCalled();

@@ -17,8 +17,6 @@ type Props = {
   /** A change starts a new countdown. */
   index: number;
   onTimeout: () => void;
-  /** Told when the time left falls under the few-time mark, and when a new question lifts it again. */
-  onFewTime: (few: boolean) => void;
   timerOff: boolean;
 };
 
@@ -26,7 +24,7 @@ type Props = {
  * Counts the question's time down on display frames. The count runs from the moment the question
  * index changes; stopping the timer freezes the shown value until the next question.
  */
-export const QuizTime = memo(function QuizTime({ index, onTimeout, onFewTime, timerOff }: Props) {
+export const QuizTime = memo(function QuizTime({ index, onTimeout, timerOff }: Props) {
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState(questionTimeLimit);
   // A new question starts full at once, not one frame later with the old question's figure.
@@ -81,8 +79,12 @@ export const QuizTime = memo(function QuizTime({ index, onTimeout, onFewTime, ti
   const few = shown < fewTimeThreshold;
   useEffect(() => {
     dispatch(setFewTime(few));
-    onFewTime(few);
-  }, [few, dispatch, onFewTime]);
+  }, [few, dispatch]);
+  // A new question lifts the last one's hurry before its first paint: the effect above runs after
+  // that paint, and the guide showed the last question's hurry for a frame.
+  useLayoutEffect(() => {
+    dispatch(setFewTime(false));
+  }, [index, dispatch]);
 
   return (
     <View style={styles.strip} testID="quiz-time">

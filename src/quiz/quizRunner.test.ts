@@ -25,8 +25,6 @@ function setUp(quizType = 'practice') {
   let now = 1_000_000;
   const view: QuizView = { ...INITIAL_VIEW };
   const actions: { type: string; payload?: unknown }[] = [];
-  // Each change of the view, in order.
-  const changes: Partial<QuizView>[] = [];
   // One pending start per start request; the first is `start`.
   const starts = [deferred<StartAnswer>()];
   const start = starts[0]!;
@@ -41,10 +39,7 @@ function setUp(quizType = 'practice') {
       actions.push(action as never);
       return action;
     },
-    update: (change) => {
-      changes.push(change);
-      Object.assign(view, change);
-    },
+    update: (change) => Object.assign(view, change),
     startQuiz: (_choice, signal) => {
       signals.push(signal);
       if (!starts[startCalls]) starts.push(deferred<StartAnswer>());
@@ -68,7 +63,7 @@ function setUp(quizType = 'practice') {
     await jest.advanceTimersByTimeAsync(ms);
   };
   const flush = () => jest.advanceTimersByTimeAsync(0);
-  return { runner, view, actions, changes, start, starts, sent, replies, signals, alerts, left, advance, flush };
+  return { runner, view, actions, start, starts, sent, replies, signals, alerts, left, advance, flush };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -124,28 +119,6 @@ describe('a quiz from its start to the result', () => {
     await q.advance(1500);
     expect(q.left).toEqual(['resultClear']);
     expect(q.actions.filter((a) => a.type === 'quiz/setResult')).toHaveLength(2);
-  });
-});
-
-describe('the drawing of a question change', () => {
-  it("clears a timed-out question's hurry in the one view change that shows the next question", async () => {
-    const q = setUp();
-    q.runner.begin();
-    q.start.resolve(started(2));
-    await q.flush();
-    await q.advance(3000);
-    q.runner.timeShort(true);
-    expect(q.view.fewTime).toBe(true);
-    q.runner.answer('9');
-    q.replies[0]!.resolve({ result: false, ans: '1', user_ans: '9' });
-    await q.flush();
-    const count = q.changes.length;
-    q.runner.timeShort(true); // the stopped timer's report of what it already said draws nothing
-    expect(q.changes).toHaveLength(count);
-    await q.advance(1500);
-    expect(q.changes.slice(count)).toEqual([expect.objectContaining({ questionIndex: 1, fewTime: false })]);
-    q.runner.timeShort(false); // the new timer's first report
-    expect(q.changes).toHaveLength(count + 1);
   });
 });
 

@@ -21,8 +21,6 @@ export interface QuizView {
   lastResult: boolean;
   timeup: boolean;
   lackOpen: boolean;
-  /** Little of the question's time is left: the guide hurries. */
-  fewTime: boolean;
 }
 
 export const INITIAL_VIEW: QuizView = {
@@ -34,7 +32,6 @@ export const INITIAL_VIEW: QuizView = {
   lastResult: true,
   timeup: false,
   lackOpen: false,
-  fewTime: false,
 };
 
 export interface QuizChoice {
@@ -66,7 +63,6 @@ export interface RunnerEnv {
 export class QuizRunner {
   private questionIndex = -1;
   private timerOff = false;
-  private fewTime = false;
   private answerInFlight = false;
   private questionShownAt = 0;
   private questions: QuizQuestion[] = [];
@@ -92,7 +88,6 @@ export class QuizRunner {
     if ('questionIndex' in change) this.questionIndex = change.questionIndex!;
     if ('timerOff' in change) this.timerOff = change.timerOff!;
     if ('correctCount' in change) this.correctCount = change.correctCount!;
-    if ('fewTime' in change) this.fewTime = change.fewTime!;
     this.env.update(change);
   }
 
@@ -237,14 +232,7 @@ export class QuizRunner {
       return;
     }
     this.questionShownAt = this.env.now();
-    // The hurry is cleared with the question, in one drawing: left to the new timer's report, the
-    // guide would first show the last question's hurry and then redraw.
-    this.view({ timerOff: false, answered: false, timeup: false, fewTime: false, questionIndex: seq + 1 });
-  }
-
-  /** The timer's report that little time is left, or again enough (a new question). */
-  timeShort(few: boolean) {
-    if (few !== this.fewTime) this.view({ fewTime: few });
+    this.view({ timerOff: false, answered: false, timeup: false, questionIndex: seq + 1 });
   }
 
   closeLack() {
