@@ -3,6 +3,10 @@
 // each run it takes the timer's drift over its 20 s (when it showed 00.00 against when the question
 // came up) and the longest frame while it ran, and, on the question after, in which frame after an
 // answer's tap the question shows it taken (stopped under the dim layer).
+// The longest frame is given in ms and in display frames: the run's frame interval is the median gap
+// between its animation frames, and a gap counts as the number of intervals it spans, rounded. The
+// count is what the aim reads, as the frame clock jitters around its interval: a run that drops no
+// frame still has gaps of 16.8 ms at a 16.67 ms interval, which is one frame, not a miss.
 // Uses the journeys' web build (dist-e2e/). Run alone (`node --import tsx scripts/bench-timer.mjs`), or as a section
 // of `npm run bench`: `timerSection(apps, browser)` plays on the game app's local services.
 import { pathToFileURL } from 'node:url';
@@ -55,6 +59,8 @@ export async function benchTimer({ browser, url, log = console.log }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const drifts = [];
     const longest = [];
+    const intervals = [];
+    const longestFrames = [];
     for (let seq = 0; seq < RUNS; seq++) {
       await questionShown(page, seq);
       await page.getByTestId('quiz-effect-timeout').waitFor({ timeout: LIMIT_MS + 10000 });
@@ -63,12 +69,15 @@ export async function benchTimer({ browser, url, log = console.log }) {
         const end = marks.findLast((m) => m.kind === 'timeout');
         const start = marks.findLast((m) => m.kind === 'question' && m.at < end.at);
         const during = frames.filter((t) => t >= start.at && t <= end.at);
-        let gap = 0;
-        for (let i = 1; i < during.length; i++) gap = Math.max(gap, during[i] - during[i - 1]);
-        return { elapsed: end.at - start.at, gap };
+        const gaps = during.slice(1).map((t, i) => t - during[i]);
+        return { elapsed: end.at - start.at, gaps };
       });
       drifts.push(run.elapsed - LIMIT_MS);
-      longest.push(run.gap);
+      const gap = Math.max(...run.gaps);
+      const interval = stats(run.gaps).median;
+      longest.push(gap);
+      intervals.push(interval);
+      longestFrames.push(Math.round(gap / interval));
     }
     await questionShown(page, RUNS);
     await page.getByTestId('quiz-choice-1').tap();
@@ -82,9 +91,13 @@ export async function benchTimer({ browser, url, log = console.log }) {
     });
     log(`question timer over ${LIMIT_MS / 1000} s (${CPU_SLOWDOWN}x CPU slowdown, phone, ${RUNS} runs):`);
     log(`  drift: ${show(stats(drifts), 'ms')}  (runs: ${drifts.map((d) => d.toFixed(0)).join(', ')})`);
-    log(`  longest frame: ${show(stats(longest), 'ms')}  (runs: ${longest.map((d) => d.toFixed(0)).join(', ')})`);
+    log(`  longest frame: ${show(stats(longest), 'ms')}  (runs: ${longest.map((d) => d.toFixed(1)).join(', ')})`);
+    log(
+      `  longest frame in display frames: median ${stats(longestFrames).median}  (runs: ${longestFrames.join(', ')}; ` +
+        `frame interval ${show(stats(intervals), 'ms')})`,
+    );
     log(`  answer tap: the question shows it taken (stopped, dimmed) in frame ${taken} after the tap`);
-    return { drifts, longest, taken };
+    return { drifts, longest, longestFrames, taken };
   } finally {
     await context.close();
   }
@@ -94,8 +107,13 @@ export async function benchTimer({ browser, url, log = console.log }) {
 export async function timerSection(apps, browser) {
   const game = apps.find((app) => app.name === 'game');
   console.log('');
-  const { drifts, longest, taken } = await benchTimer({ browser, url: game.url });
-  return { timerDrift: stats(drifts).median, timerLongestFrame: stats(longest).median, timerTapFrame: taken };
+  const { drifts, longest, longestFrames, taken } = await benchTimer({ browser, url: game.url });
+  return {
+    timerDrift: stats(drifts).median,
+    timerLongestFrame: stats(longest).median,
+    timerLongestFrames: stats(longestFrames).median,
+    timerTapFrame: taken,
+  };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

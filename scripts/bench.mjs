@@ -362,7 +362,12 @@ try {
   if (summary.timerDrift !== undefined) {
     const ms = (value, aim) => `${value.toFixed(1)} ms ${value <= aim ? 'met' : 'missed'}`;
     console.log(`  timer drift     ${ms(summary.timerDrift, 50)} (aim under 50 ms)`);
-    console.log(`  longest frame   ${ms(summary.timerLongestFrame, FRAME_AIM_MS)} (aim ${FRAME_AIM_MS} ms)`);
+    // judged on the count of display frames, as the frame clock's jitter puts an undropped frame past 16.7 ms
+    const frames = summary.timerLongestFrames;
+    console.log(
+      `  longest frame   ${frames} display frame${frames === 1 ? '' : 's'} ${frames <= 1 ? 'met' : 'missed'} ` +
+        `(${summary.timerLongestFrame.toFixed(1)} ms; aim one display frame, ${FRAME_AIM_MS} ms)`,
+    );
   }
   if (summary.lighthouseScore !== undefined) {
     const met = (ok) => (ok ? 'met' : 'missed');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ANIMATION_TEXT } from '../data/characters';
 import { useAppSelector } from '../state/hooks';
@@ -17,7 +17,10 @@ const wrongMark = require('../images/quiz/icn-wrong.png');
 
 type ChoicesProps = {
   index: number;
-  texts: readonly [string, string, string, string];
+  /** What each choice reads; a new question's may come a render after its `index`. */
+  texts: readonly string[];
+  /** Which of the four the question has. */
+  offered: readonly boolean[];
   timerOff: boolean;
   onAnswer: (answer: string) => void;
   /** Marks of right and wrong are shown in practice only. */
@@ -25,7 +28,14 @@ type ChoicesProps = {
 };
 
 /** The four choices; A to D answer "1" to "4". */
-export function QuizChoices({ index, texts, timerOff, onAnswer, quizType }: ChoicesProps) {
+export const QuizChoices = memo(function QuizChoices({
+  index,
+  texts,
+  offered,
+  timerOff,
+  onAnswer,
+  quizType,
+}: ChoicesProps) {
   return (
     <View style={styles.list} testID="quiz-choices">
       {LETTERS.map((letter, i) => (
@@ -33,7 +43,8 @@ export function QuizChoices({ index, texts, timerOff, onAnswer, quizType }: Choi
           key={letter}
           letter={letter}
           number={i + 1}
-          text={texts[i]!}
+          text={texts[i] ?? ''}
+          offered={offered[i] === true}
           index={index}
           timerOff={timerOff}
           onAnswer={onAnswer}
@@ -42,12 +53,13 @@ export function QuizChoices({ index, texts, timerOff, onAnswer, quizType }: Choi
       ))}
     </View>
   );
-}
+});
 
 type ButtonProps = {
   onAnswer: (answer: string) => void;
   letter: string;
   text: string;
+  offered: boolean;
   index: number;
   timerOff: boolean;
   number: number;
@@ -59,6 +71,7 @@ export const FqQuizButtonChoices = memo(function FqQuizButtonChoices({
   onAnswer,
   letter,
   text,
+  offered,
   index,
   timerOff,
   number,
@@ -68,9 +81,15 @@ export const FqQuizButtonChoices = memo(function FqQuizButtonChoices({
   const [offset] = useState(() => new Animated.Value(30));
   const reply = useAppSelector((state) => state.quiz.results[index]);
 
-  useEffect(() => {
-    opacity.setValue(0);
-    offset.setValue(30);
+  const restart = useRef(false);
+
+  // Hidden before the question's first paint, not a frame after it (see the question text).
+  useLayoutEffect(() => {
+    if (restart.current) {
+      opacity.setValue(0);
+      offset.setValue(30);
+    }
+    restart.current = true;
     const delay = number * 100;
     const entry = Animated.parallel([
       Animated.timing(opacity, {
@@ -98,33 +117,39 @@ export const FqQuizButtonChoices = memo(function FqQuizButtonChoices({
     else if (reply.result !== true && choiceNumber(reply.user_ans) === number) mark = 'wrong';
   }
 
-  // A question with three choices has no fourth to offer: its place stays empty.
-  if (text === '') return <View style={[styles.slot, styles.absent]} testID={`quiz-choice-absent-${number}`} />;
-  return (
-    <Animated.View style={[styles.slot, { opacity, transform: [{ translateY: offset }] }]}>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        onPress={() => onAnswer(String(number))}
-        accessibilityRole="button"
-        accessibilityLabel={`${letter} ${text}`}
-        testID={`quiz-choice-${number}`}
-      >
-        <View style={styles.letter}>
-          <FqText style={styles.letterText}>{letter}</FqText>
-        </View>
-        <FqText style={styles.text} numberOfLines={2}>
-          {text}
-        </FqText>
-        {mark && (
-          <Image
-            source={mark === 'correct' ? correctMark : wrongMark}
-            style={styles.mark}
-            testID={`quiz-mark-${mark}-${number}`}
-          />
-        )}
-      </Pressable>
-    </Animated.View>
+  // The same element while the choice reads and marks the same (see the question text).
+  const entering = useMemo(
+    () => (
+      <Animated.View style={[styles.slot, { opacity, transform: [{ translateY: offset }] }]}>
+        <Pressable
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onPress={() => onAnswer(String(number))}
+          accessibilityRole="button"
+          accessibilityLabel={`${letter} ${text}`}
+          testID={`quiz-choice-${number}`}
+        >
+          <View style={styles.letter}>
+            <FqText style={styles.letterText}>{letter}</FqText>
+          </View>
+          <FqText style={styles.text} numberOfLines={2}>
+            {text}
+          </FqText>
+          {mark && (
+            <Image
+              source={mark === 'correct' ? correctMark : wrongMark}
+              style={styles.mark}
+              testID={`quiz-mark-${mark}-${number}`}
+            />
+          )}
+        </Pressable>
+      </Animated.View>
+    ),
+    [opacity, offset, onAnswer, number, letter, text, mark],
   );
+
+  // A question with three choices has no fourth to offer: its place stays empty.
+  if (!offered) return <View style={[styles.slot, styles.absent]} testID={`quiz-choice-absent-${number}`} />;
+  return entering;
 });
 
 type EffectProps = { lastResult: boolean; timeup: boolean; onPress: () => void };

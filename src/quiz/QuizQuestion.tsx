@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Pattern, Rect } from 'react-native-svg';
 import { useLangText } from '../account/useLangText';
@@ -65,7 +65,8 @@ export const QuizQuestion = memo(function QuizQuestion({ quiz, author, step, num
   );
 });
 
-function Rings() {
+// Without props: drawn once, not again for each question.
+const Rings = memo(function Rings() {
   const ring = (
     <Svg width={18} height={14} aria-hidden>
       <Rect x={1} y={4} width={16} height={6} rx={3} fill={quizColours.iconFill} stroke={ink.note} strokeWidth={1.5} />
@@ -78,7 +79,7 @@ function Rings() {
       <View style={[styles.ring, { bottom: 38 }]}>{ring}</View>
     </>
   );
-}
+});
 
 /** The question text on ruled lines, fading and sliding in for every new question. */
 export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step }: { quiz: string; step: number }) {
@@ -86,11 +87,18 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(30));
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const rulesId = useSvgId('pattern_ER7C3Z');
 
-  useEffect(() => {
-    opacity.setValue(0);
-    offset.setValue(30);
+  const restart = useRef(false);
+
+  // Before the question's first paint: from an effect after it, the new text showed for a frame at
+  // full opacity before its entry began. A first entry starts from the values as made: setting them
+  // again would only draw the view once more.
+  useLayoutEffect(() => {
+    if (restart.current) {
+      opacity.setValue(0);
+      offset.setValue(30);
+    }
+    restart.current = true;
     const entry = Animated.parallel([
       Animated.timing(opacity, {
         toValue: 1,
@@ -111,31 +119,10 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
     return () => entry.stop();
   }, [step, opacity, offset]);
 
-  return (
-    <View
-      style={[styles.textArea, { marginTop: s.textTop }]}
-      onLayout={(e) => {
-        const { width, height } = e.nativeEvent.layout;
-        setArea((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
-      }}
-    >
-      <Svg width={area.width} height={area.height} style={[SVG_COVER]} aria-hidden>
-        <SvgDefs>
-          <Pattern id={rulesId} patternUnits="userSpaceOnUse" width={Math.max(1, area.width)} height={s.lineHeight}>
-            <Line
-              x1={0}
-              y1={s.lineHeight - 1}
-              x2={area.width}
-              y2={s.lineHeight - 1}
-              stroke={quizColours.cardRule}
-              strokeWidth={2}
-              strokeDasharray="3 3"
-              strokeLinecap="round"
-            />
-          </Pattern>
-        </SvgDefs>
-        <Rect x={0} y={0} width={area.width} height={area.height} fill={`url(#${rulesId})`} />
-      </Svg>
+  // The same element while the text stays: a new step then only restarts the entry, without
+  // drawing the text again or rebuilding the animated view's bindings.
+  const entering = useMemo(
+    () => (
       <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>
         <FqText
           style={[styles.question, { fontSize: s.fontSize, lineHeight: s.lineHeight }]}
@@ -144,7 +131,53 @@ export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step 
           {quiz}
         </FqText>
       </Animated.View>
+    ),
+    [quiz, opacity, offset, s],
+  );
+
+  return (
+    <View
+      style={[styles.textArea, { marginTop: s.textTop }]}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setArea((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+      }}
+    >
+      <RuledLines width={area.width} height={area.height} lineHeight={s.lineHeight} />
+      {entering}
     </View>
+  );
+});
+
+/** The sheet's ruled lines: they follow the text area's size, not the question. */
+const RuledLines = memo(function RuledLines({
+  width,
+  height,
+  lineHeight,
+}: {
+  width: number;
+  height: number;
+  lineHeight: number;
+}) {
+  const rulesId = useSvgId('pattern_ER7C3Z');
+  return (
+    <Svg width={width} height={height} style={[SVG_COVER]} aria-hidden>
+      <SvgDefs>
+        <Pattern id={rulesId} patternUnits="userSpaceOnUse" width={Math.max(1, width)} height={lineHeight}>
+          <Line
+            x1={0}
+            y1={lineHeight - 1}
+            x2={width}
+            y2={lineHeight - 1}
+            stroke={quizColours.cardRule}
+            strokeWidth={2}
+            strokeDasharray="3 3"
+            strokeLinecap="round"
+          />
+        </Pattern>
+      </SvgDefs>
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${rulesId})`} />
+    </Svg>
   );
 });
 
@@ -160,8 +193,8 @@ function moodLine(row: CharacterRecord, mood: CharacterMood, lang: string | null
 /** The guide character, whose picture and line follow the answers so far and the time left. */
 export const FqQuizQuestionAvatar = memo(function FqQuizQuestionAvatar({ timerOff }: { timerOff: boolean }) {
   const s = useMemo(() => size(), []);
-  const results = useAppSelector((state) => state.quiz.results);
   const fewTime = useAppSelector((state) => state.quiz.fewTime);
+  const results = useAppSelector((state) => state.quiz.results);
   const chara = useAppSelector((state) => state.user.chara);
   const lang = useAppSelector((state) => state.user.lang);
   const row = getCharactorSetting(chara);

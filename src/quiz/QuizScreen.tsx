@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLangText } from '../account/useLangText';
@@ -21,6 +21,7 @@ import { FqQuizFinishView, FqQuizRetireSingle, FqQuizStartCategory, FqQuizStartV
 import { inkShade, teal } from '../ui/palette';
 
 const NOTHING = () => {};
+const CHOICES = ['1', '2', '3', '4'] as const;
 
 const text = (q: Question | undefined, field: keyof Question) =>
   typeof q?.[field] === 'string' ? (q[field] as string) : '';
@@ -84,12 +85,19 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
   };
 
   const { phase, questionIndex, correctCount, timerOff, answered, lastResult, timeup, lackOpen } = view;
+  const question = questionIndex >= 0 ? questions[questionIndex] : undefined;
+  // A new question's texts start hidden (their entry begins 100 ms in), so they follow in a later
+  // render that gives way to display frames: the question's first frame draws only what shows at
+  // once. The first question has no earlier texts to keep meanwhile and writes its own at once.
+  const written = useDeferredValue(question) ?? question;
+  // The same lists while the question stays, so the choices are not drawn again for a stop or a reply.
+  const choiceTexts = useMemo(() => CHOICES.map((key) => text(written, key)), [written]);
+  const offered = useMemo(() => CHOICES.map((key) => text(question, key) !== ''), [question]);
   if (phase === 'loading') return <FqLoading />;
   if (phase === 'startCategory') return <FqQuizStartCategory quizType={quizType} />;
   if (phase === 'startView') return <FqQuizStartView onPress={NOTHING} />;
   if (phase === 'finish') return <FqQuizFinishView onPress={NOTHING} />;
 
-  const question = questionIndex >= 0 ? questions[questionIndex] : undefined;
   // Without questions (a start that failed) the header still names the quiz's length.
   const max = questions.length || questionCount(quizType);
   const practice = quizType === 'practice';
@@ -107,7 +115,7 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
           step={questionIndex}
           number={questionIndex >= 0 ? questionIndex + 1 : 1}
           max={max}
-          quiz={text(question, 'question')}
+          quiz={text(written, 'question')}
           author={text(question, 'author')}
           timerOff={timerOff}
           quizType={quizType}
@@ -121,7 +129,8 @@ export function QuizScreen({ navigation }: ScreenProps<typeof SCREEN.Quiz>) {
           {question ? (
             <QuizChoices
               index={questionIndex}
-              texts={[text(question, '1'), text(question, '2'), text(question, '3'), text(question, '4')]}
+              texts={choiceTexts}
+              offered={offered}
               timerOff={timerOff}
               onAnswer={onAnswer}
               quizType={quizType}

@@ -24,7 +24,7 @@ type Props = {
  * Counts the question's time down on display frames. The count runs from the moment the question
  * index changes; stopping the timer freezes the shown value until the next question.
  */
-export function QuizTime({ index, onTimeout, timerOff }: Props) {
+export const QuizTime = memo(function QuizTime({ index, onTimeout, timerOff }: Props) {
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState(questionTimeLimit);
   // A new question starts full at once, not one frame later with the old question's figure.
@@ -80,6 +80,11 @@ export function QuizTime({ index, onTimeout, timerOff }: Props) {
   useEffect(() => {
     dispatch(setFewTime(few));
   }, [few, dispatch]);
+  // A new question lifts the last one's hurry before its first paint: the effect above runs after
+  // that paint, and the guide showed the last question's hurry for a frame.
+  useLayoutEffect(() => {
+    dispatch(setFewTime(false));
+  }, [index, dispatch]);
 
   return (
     <View style={styles.strip} testID="quiz-time">
@@ -88,7 +93,7 @@ export function QuizTime({ index, onTimeout, timerOff }: Props) {
       <FqQuizTimeNumber shown={shown} />
     </View>
   );
-}
+});
 
 function Stopwatch() {
   return (
