@@ -68,7 +68,8 @@ async function walkStartRoad(page, url, prefix) {
   const failures = [];
   const see = (name) => look(page, `${prefix}-${name}`, failures);
 
-  await page.goto(url);
+  // not waiting for the load event: on a busy machine it comes after the first logo's time is over
+  await page.goto(url, { waitUntil: 'commit' });
   await shown(page, splashLogo(page, 1), LONG);
   await see('splash-1');
   await page.getByTestId('splash-caution').waitFor(LONG);

@@ -10,7 +10,8 @@ describe('start-up', () => {
   it('opens on the splash and reaches the start screen after the three frames, in English for fr-FR', async () => {
     const { context, page } = await phonePage(setup.browser, 'fr-FR');
     const opened = Date.now();
-    await page.goto(setup.services.url);
+    // not waiting for the load event: on a busy machine it comes after the first logo's time is over
+    await page.goto(setup.services.url, { waitUntil: 'commit' });
     await shown(page, splashLogo(page, 1));
     await shot(page, 'splash-1');
     await shown(page, splashLogo(page, 2));
@@ -65,7 +66,7 @@ describe('start-up', () => {
 
   it('starts from the initial state when the stored record is corrupted', async () => {
     const { context, page } = await phonePage(setup.browser, 'fr-FR', PHONE.tall);
-    await page.goto(setup.services.url);
+    await page.goto(setup.services.url, { waitUntil: 'commit' });
     await shown(page, splashLogo(page, 1));
     await page.evaluate(() => localStorage.setItem('persist:root', '{"user": not json'));
     await page.reload();
