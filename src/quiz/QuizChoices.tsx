@@ -1,17 +1,18 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ANIMATION_TEXT } from '../data/characters';
 import { useAppSelector } from '../state/hooks';
 import { FqText } from '../ui/FqText';
 import { NAVY } from '../ui/globalStyles';
 import { WINDOW_WIDTH } from '../ui/metrics';
-import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { ANIMATION_PLATFORM } from './quizPictures';
 import { choiceNumber } from './quizRules';
+import { useEntry } from './useEntry';
 import { quizColours, quizStrip, teal, white } from '../ui/palette';
 import { faces } from '../ui/faces';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
+const SLIDE_EASING = Easing.out(Easing.cubic);
 const correctMark = require('../images/quiz/icn-correct.png');
 const wrongMark = require('../images/quiz/icn-wrong.png');
 
@@ -77,39 +78,8 @@ export const FqQuizButtonChoices = memo(function FqQuizButtonChoices({
   number,
   marks,
 }: ButtonProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(30));
   const reply = useAppSelector((state) => state.quiz.results[index]);
-
-  const restart = useRef(false);
-
-  // Hidden before the question's first paint, not a frame after it (see the question text).
-  useLayoutEffect(() => {
-    if (restart.current) {
-      opacity.setValue(0);
-      offset.setValue(30);
-    }
-    restart.current = true;
-    const delay = number * 100;
-    const entry = Animated.parallel([
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: 200,
-        delay,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: 200,
-        delay,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]);
-    entry.start();
-    return () => entry.stop();
-  }, [index, number, opacity, offset]);
+  const { opacity, offset } = useEntry(index, number * 100, SLIDE_EASING);
 
   let mark: 'correct' | 'wrong' | null = null;
   if (marks && reply && timerOff) {

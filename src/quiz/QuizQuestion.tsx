@@ -1,5 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Pattern, Rect } from 'react-native-svg';
 import { useLangText } from '../account/useLangText';
 import { getCharactorSetting, type CharacterRecord } from '../data/characters';
@@ -9,8 +9,8 @@ import { SvgDefs } from '../ui/glyphs/SvgDefs';
 import { useSvgId } from '../ui/svgId';
 import { NAVY } from '../ui/globalStyles';
 import { getCalcStandardHeight } from '../ui/metrics';
-import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { characterMood, type CharacterMood } from './quizRules';
+import { useEntry } from './useEntry';
 import { ink, quizColours, quizStrip, white, whiteShade } from '../ui/palette';
 import { faces } from '../ui/faces';
 
@@ -84,40 +84,8 @@ const Rings = memo(function Rings() {
 /** The question text on ruled lines, fading and sliding in for every new question. */
 export const FqQuizQuestionText = memo(function FqQuizQuestionText({ quiz, step }: { quiz: string; step: number }) {
   const s = useMemo(() => size(), []);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(30));
   const [area, setArea] = useState({ width: 0, height: 0 });
-
-  const restart = useRef(false);
-
-  // Before the question's first paint: from an effect after it, the new text showed for a frame at
-  // full opacity before its entry began. A first entry starts from the values as made: setting them
-  // again would only draw the view once more.
-  useLayoutEffect(() => {
-    if (restart.current) {
-      opacity.setValue(0);
-      offset.setValue(30);
-    }
-    restart.current = true;
-    const entry = Animated.parallel([
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: 200,
-        delay: 100,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: 200,
-        delay: 100,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]);
-    entry.start();
-    return () => entry.stop();
-  }, [step, opacity, offset]);
+  const { opacity, offset } = useEntry(step, 100);
 
   // The same element while the text stays: a new step then only restarts the entry, without
   // drawing the text again or rebuilding the animated view's bindings.
