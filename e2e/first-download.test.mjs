@@ -1,5 +1,5 @@
 // What the first download leaves to later chunks, refused by the network: the language's text table,
-// the account-transfer panel and the sign-in code. Each leaves the player a way on, in English and
+// the account-transfer panel, the sign-in code and the chunk that the screens share. Each leaves the player a way on, in English and
 // Japanese, on touch phones against a fresh local services process.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -73,17 +73,34 @@ describe('the first download without its later chunks', () => {
 
   it('shows the error dialog when the sign-in code does not come, and signs in on the next tap', async () => {
     const { context, page } = await phonePage(setup.browser, 'en-US', PHONE.standard);
-    // the sign-in code lies in the chunk that the later screens share
-    const shared = chunk('__common');
-    await context.route(shared, refuse);
+    const library = chunk('identityLibrary');
+    await context.route(library, refuse);
     await page.goto(setup.services.url);
     await shown(page, page.getByTestId('screen-start'), LONG);
     await tap(page, page.getByTestId('terms-agree'));
     await tap(page, page.getByTestId('start-tap'));
     await shown(page, page.getByText(translationsEn['common.communicationFailed']), LONG);
-    await context.unroute(shared);
+    await context.unroute(library);
     await tap(page, page.getByRole('button', { name: 'OK', exact: true }));
     // no account was made: the terms come again
+    await tap(page, page.getByTestId('terms-agree'), LONG);
+    await tap(page, page.getByTestId('start-tap'));
+    await shown(page, page.getByTestId('screen-initial'), LONG);
+    assert.deepEqual(page.errors, []);
+    await context.close();
+  });
+
+  it('offers the reload after the splash when the chunk the screens share does not come, and starts after it', async () => {
+    const { context, page } = await phonePage(setup.browser, 'en-US', PHONE.small);
+    const shared = chunk('__common');
+    await context.route(shared, refuse);
+    await page.goto(setup.services.url);
+    await shown(page, page.getByText(translationsEn['splash.title']), LONG);
+    await shown(page, page.getByTestId('screen-load-failed'), LONG);
+    await shown(page, page.getByText(translationsEn['common.screenLoadFailed']));
+    await shot(page, 'first-download-en-shared-failed');
+    await context.unroute(shared);
+    await tap(page, page.getByRole('button', { name: translationsEn['common.reload'], exact: true }));
     await tap(page, page.getByTestId('terms-agree'), LONG);
     await tap(page, page.getByTestId('start-tap'));
     await shown(page, page.getByTestId('screen-initial'), LONG);

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { SplashScreen } from '../account/SplashScreen';
-import { StartScreen } from '../account/StartScreen';
+import { afterNextFrame } from './afterFirstFrame';
 import { prefetchWhenIdle, screenFolder } from './lazyScreens';
 import type { RootStackParamList } from './navigation';
 import { SCREEN } from './SCREEN';
@@ -11,9 +11,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // No gestures, no transitions, no header: screens change only through the app's own switches.
 const screenOptions = { gestureEnabled: false, animation: 'none', headerShown: false } as const;
 
-// The splash and the start screen are in the first download; every other folder comes in a chunk
-// of its own when first needed, the first profile and the tutorial too, which a returning player
-// never sees.
+// Only the splash is in the first download. The start screen's chunk is asked for once the splash
+// is drawn, and its fixed timeline outlasts the fetch; its texts are in the first download. Every
+// other folder comes in a chunk of its own when first needed, the first profile and the tutorial
+// too, which a returning player never sees.
+const start = screenFolder(() => import('../account/StartScreen'), { textsFirst: true });
 const onboarding = screenFolder(() => import('../account/onboardingScreens'));
 const home = screenFolder(() => import('../home/screens'));
 const quiz = screenFolder(() => import('../quiz/screens'));
@@ -24,12 +26,20 @@ const shop = screenFolder(() => import('../shop/screens'));
 const folders = [onboarding, home, quiz, result, profile, shop];
 
 export function AppNavigator() {
-  useEffect(() => prefetchWhenIdle(folders), []);
+  useEffect(() => {
+    // a failed fetch is asked for again when the start screen is shown
+    const cancel = afterNextFrame(() => start.load().catch(() => undefined));
+    const stopPrefetch = prefetchWhenIdle(folders);
+    return () => {
+      cancel();
+      stopPrefetch();
+    };
+  }, []);
   return (
     <Stack.Navigator initialRouteName={SCREEN.Splash} screenOptions={screenOptions}>
       <Stack.Group>
         <Stack.Screen name={SCREEN.Splash} component={SplashScreen} />
-        <Stack.Screen name={SCREEN.Start} component={StartScreen} />
+        <Stack.Screen name={SCREEN.Start} component={start.screen('StartScreen')} />
         <Stack.Screen name={SCREEN.Initial} component={onboarding.screen('InitialScreen')} />
         <Stack.Screen name={SCREEN.Tutorial} component={onboarding.screen('TutorialScreen')} />
         <Stack.Screen name={SCREEN.Home} component={home.screen('HomeScreen')} />

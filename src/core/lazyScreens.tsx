@@ -123,11 +123,14 @@ function lazyComponent<M>(
 const withTexts = <M,>(importer: () => Promise<M>): Promise<M> =>
   Promise.all([importer(), currentLanguageLoaded()]).then(([module]) => module);
 
-/** A module's fetch, with the texts, that is forgotten when it fails, so the next attempt asks again. */
-function onceLoaded<M>(importer: () => Promise<M>): () => Promise<M> {
+/**
+ * A module's fetch, with the texts unless its texts are in the first download, that is forgotten
+ * when it fails, so the next attempt asks again.
+ */
+function onceLoaded<M>(importer: () => Promise<M>, textsFirst = false): () => Promise<M> {
   let loading: Promise<M> | null = null;
   return () =>
-    (loading ??= withTexts(importer).catch((error: unknown) => {
+    (loading ??= (textsFirst ? importer() : withTexts(importer)).catch((error: unknown) => {
       loading = null;
       throw error;
     }));
@@ -137,9 +140,13 @@ function onceLoaded<M>(importer: () => Promise<M>): () => Promise<M> {
  * One screen folder behind a dynamic import, so the bundler puts it in a chunk of its own that is
  * fetched the first time one of its screens is shown (or when `load` prefetches it). A failed fetch
  * is forgotten, so the next attempt asks again; a screen whose fetch failed offers that attempt.
+ * `textsFirst`: its texts are in the first download, so it need not wait for the language's table.
  */
-export function screenFolder<M extends Record<string, unknown>>(importer: () => Promise<M>): ScreenFolder<M> {
-  const load = onceLoaded(importer);
+export function screenFolder<M extends Record<string, unknown>>(
+  importer: () => Promise<M>,
+  { textsFirst = false }: { textsFirst?: boolean } = {},
+): ScreenFolder<M> {
+  const load = onceLoaded(importer, textsFirst);
   const made = new Map<keyof M, AnyScreen>();
   const screen = <K extends keyof M>(name: K): M[K] => {
     let component = made.get(name);

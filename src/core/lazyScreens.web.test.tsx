@@ -35,7 +35,7 @@ describe('a screen whose chunk does not come, on the web', () => {
 describe("a screen's chunk on the web", () => {
   afterEach(() => jest.dontMock('../data/tableLoaders'));
 
-  it("is handed over only with the current language's table, which the first download lacks", async () => {
+  it("is handed over only with the current language's table, which the first download lacks, unless its texts are in it", async () => {
     let arrive!: (table: unknown) => void;
     const ja = jest.fn(() => new Promise((resolve) => (arrive = resolve)));
     let lazyScreens!: typeof import('./lazyScreens');
@@ -49,8 +49,11 @@ describe("a screen's chunk on the web", () => {
     });
     i18n.startInLanguage('ja');
     const folder = lazyScreens.screenFolder(async () => ({ Shop: () => null }));
+    // the start screen's texts are in the first download: it does not wait for the table
+    const start = lazyScreens.screenFolder(async () => ({ Start: () => null }), { textsFirst: true });
     let handed = false;
     const loading = folder.load().then(() => (handed = true));
+    await expect(start.load()).resolves.toHaveProperty('Start');
     await act(async () => undefined);
     expect(ja).toHaveBeenCalledTimes(1);
     expect(handed).toBe(false);
