@@ -36,6 +36,12 @@ describe('web secure storage', () => {
     expect(loadKey).toHaveBeenCalledTimes(1);
   });
 
+  test('reading what was never stored needs no key', async () => {
+    const { store, loadKey } = setup();
+    expect(await store.getItem('auth')).toBeNull();
+    expect(loadKey).not.toHaveBeenCalled();
+  });
+
   test('each write takes a fresh IV, so the same value never looks the same', async () => {
     const { store } = setup();
     await store.setItem('a', 'same');

@@ -40,12 +40,18 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Reads the key from IndexedDB, or stores a fresh one; one transaction, so two tabs agree on the key. */
+/**
+ * Reads the key from IndexedDB, or stores a fresh one; the fresh one is put only if the same
+ * transaction finds none, so two tabs agree on the key.
+ */
 export async function loadKeyFromIndexedDB(idb: IDBFactory, subtle: SubtleCrypto): Promise<CryptoKey> {
   const open = idb.open(DB_NAME, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(KEY_STORE);
   const db = await request(open);
   try {
+    const kept = (await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID))) as
+      CryptoKey | undefined;
+    if (kept) return kept;
     // Generated before the transaction opens: a transaction ends as soon as it waits on anything else.
     const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const tx = db.transaction(KEY_STORE, 'readwrite');
@@ -87,9 +93,12 @@ export function createWebSecureStore(storage: Storage, getCipher: () => Cipher):
 
   return {
     async getItem(name) {
-      const { cipher, key: k } = await cipherAndKey();
+      // a browser that cannot keep secrets says so even when nothing is stored yet
+      getCipher();
       const stored = storage.getItem(ENTRY_PREFIX + name);
+      // a new player's start reads nothing, and leaves the key to the first write
       if (stored === null) return null;
+      const { cipher, key: k } = await cipherAndKey();
       const bytes = fromBase64(stored);
       const iv = bytes.subarray(0, IV_BYTES);
       const data = bytes.subarray(IV_BYTES);

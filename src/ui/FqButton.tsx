@@ -6,6 +6,7 @@ import { FqButtonFrame, type ButtonLook } from './FqButtonFrame';
 import { FqText } from './FqText';
 import { ArrowGlyph } from './glyphs/ArrowGlyph';
 import { ExternalLinkGlyph } from './glyphs/ExternalLinkGlyph';
+import { LockGlyph } from './glyphs/LockGlyph';
 import { RetireGlyph } from './glyphs/RetireGlyph';
 import { NAVY } from './globalStyles';
 import { WINDOW_WIDTH_SMALL } from './metrics';
@@ -25,6 +26,7 @@ export type FqButtonProps = {
 };
 
 const LOOK: ButtonLook = { border: pale.rule, ring: white, face: pale.panel, highlightOpacity: 0.8 };
+const LOCK = <LockGlyph size={32} />;
 
 function FqButtonBase({ title = '', type, icon, disable = false, onPress, testID }: FqButtonProps) {
   const label = [styles.label, { fontSize: WINDOW_WIDTH_SMALL ? 12 : 14 }];
@@ -60,7 +62,7 @@ function FqButtonBase({ title = '', type, icon, disable = false, onPress, testID
       look={LOOK}
       width={fqButtonWidth(type)}
       disabled={disable}
-      showLock={icon !== 'retire'}
+      lock={icon === 'retire' ? null : LOCK}
       onPress={onPress}
       accessibilityLabel={title || arrowName}
       testID={testID}

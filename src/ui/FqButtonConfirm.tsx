@@ -47,7 +47,6 @@ export function FqButtonConfirm({
       look={LOOK}
       width={fqButtonConfirmWidth(type)}
       disabled={disabled}
-      showLock={false}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel ?? title}
       testID={testID}

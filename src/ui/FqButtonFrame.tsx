@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { FqPressable } from './FqPressable';
-import { FqDisabledLayer } from './FqDisabledLayer';
+import { FqDisabledVeil } from './FqDisabledVeil';
 import { globalStyles } from './globalStyles';
 import { gold, white } from './palette';
 
@@ -15,7 +15,8 @@ type Props = {
   /** None: the button follows its content ("variable"). */
   width: number | undefined;
   disabled: boolean;
-  showLock: boolean;
+  /** Drawn in the centre of the disabled layer: the lock, for the buttons that show it. */
+  lock?: ReactNode;
   onPress?: () => void;
   accessibilityLabel: string;
   testID?: string;
@@ -34,16 +35,7 @@ function Layer({ fill, style, children }: { fill: Fill; style: ViewStyle[]; chil
 }
 
 /** The build both kit buttons share: border, ring, face with its gloss, and the disabled layer. */
-export function FqButtonFrame({
-  look,
-  width,
-  disabled,
-  showLock,
-  onPress,
-  accessibilityLabel,
-  testID,
-  children,
-}: Props) {
+export function FqButtonFrame({ look, width, disabled, lock, onPress, accessibilityLabel, testID, children }: Props) {
   // calcButtonSize: the gloss is sized from the frame as last measured; 0 (unseen) until then.
   const [frame, setFrame] = useState({ width: 0, height: 0 });
   const calcButtonSize = (w: number, h: number) =>
@@ -80,7 +72,7 @@ export function FqButtonFrame({
           </Layer>
         </Layer>
       </View>
-      {disabled ? <FqDisabledLayer lock={showLock} /> : null}
+      {disabled ? <FqDisabledVeil>{lock}</FqDisabledVeil> : null}
     </FqPressable>
   );
 }
