@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { SplashScreen } from '../account/SplashScreen';
 import { afterNextFrame } from './afterFirstFrame';
 import { prefetchWhenIdle, screenFolder } from './lazyScreens';
@@ -25,7 +25,9 @@ const shop = screenFolder(() => import('../shop/screens'));
 // In the order a new player meets them.
 const folders = [onboarding, home, quiz, result, profile, shop];
 
-export function AppNavigator() {
+// Kept from the app shell's own renders (its language, route name and error state change often):
+// the navigator renders again only for its own navigation state.
+export const AppNavigator = memo(function AppNavigator() {
   useEffect(() => {
     // a failed fetch is asked for again when the start screen is shown
     const cancel = afterNextFrame(() => start.load().catch(() => undefined));
@@ -66,4 +68,4 @@ export function AppNavigator() {
       </Stack.Group>
     </Stack.Navigator>
   );
-}
+});
