@@ -9,6 +9,18 @@ describe('start-up', () => {
 
   it('opens on the splash and reaches the start screen after the three frames, in English for fr-FR', async () => {
     const { context, page } = await phonePage(setup.browser, 'fr-FR');
+    // every frame's screens: the start screen's code comes during the splash, and no loading layer
+    // shows between the two
+    await page.addInitScript(() => {
+      window.__frames = [];
+      const note = () => {
+        const has = (id) => (document.querySelector(`[data-testid="${id}"]`) ? id : '');
+        const now = ['splash', 'loading', 'screen-start'].map(has).filter(Boolean).join('+');
+        if (now && window.__frames.at(-1) !== now) window.__frames.push(now);
+        if (!has('screen-start')) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
     const opened = Date.now();
     // not waiting for the load event: on a busy machine it comes after the first logo's time is over
     await page.goto(setup.services.url, { waitUntil: 'commit' });
@@ -20,6 +32,7 @@ describe('start-up', () => {
     await shown(page, page.getByTestId('screen-start'), { timeout: 10000 });
     const took = Date.now() - opened;
     assert.ok(took >= 4400, `start screen after ${took} ms`);
+    assert.deepEqual(await page.evaluate(() => window.__frames), ['splash', 'screen-start']);
     assert.deepEqual(page.errors, []);
     await context.close();
   });

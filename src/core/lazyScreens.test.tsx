@@ -33,7 +33,7 @@ const One = () => <Text>first screen</Text>;
 const Two = () => <Text>second screen</Text>;
 
 describe('a lazily loaded screen folder', () => {
-  it('shows the loading view until its chunk is there, and fetches the folder once for all its screens', async () => {
+  it('shows the loading view until its chunk is there, and fetches the folder once for all its screens, drawn at once after that', async () => {
     const chunk = deferred<{ One: typeof One; Two: typeof Two }>();
     const importer = jest.fn(() => chunk.promise);
     const folder = screenFolder(importer);
@@ -46,7 +46,9 @@ describe('a lazily loaded screen folder', () => {
     await act(async () => chunk.resolve({ One, Two }));
     expect(screen.getByText('first screen')).toBeTruthy();
     render(<LazyTwo />);
-    expect(await screen.findByText('second screen')).toBeTruthy();
+    // the chunk is here already: the screen comes in the same render, with no loading frame
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('second screen')).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(1);
   });
 

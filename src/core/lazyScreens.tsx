@@ -78,7 +78,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
  * part is drawn anew (and fetched again) the next time it is drawn after that.
  */
 function lazyComponent<M>(
-  load: () => Promise<M>,
+  load: Loader<M>,
   name: keyof M,
   leaveOf: (props: Record<string, unknown>) => (() => void) | undefined = () => undefined,
 ): AnyScreen {
@@ -95,6 +95,12 @@ function lazyComponent<M>(
   let Lazy = fresh();
   return function LazyScreen(props: Record<string, unknown>) {
     const [attempt, setAttempt] = useState(0);
+    // a chunk already here (prefetched, or fetched for another screen) is drawn at once: a lazy
+    // component would still show the loading layer for a frame
+    const [Fetched] = useState(() => {
+      const module = load.settled();
+      return module ? (module[name] as AnyScreen) : null;
+    });
     const retry = () => {
       Lazy = fresh();
       setAttempt((n) => n + 1);
@@ -108,13 +114,20 @@ function lazyComponent<M>(
       : undefined;
     return (
       <ScreenLoadBoundary key={attempt} onRetry={retry} onClose={onLeave}>
-        <Suspense fallback={<FqLoading />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Fetched ? (
+          <Fetched {...props} />
+        ) : (
+          <Suspense fallback={<FqLoading />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </ScreenLoadBoundary>
     );
   };
 }
+
+/** A module's fetch, once; `settled` gives the module once it is here, else null. */
+type Loader<M> = (() => Promise<M>) & { settled(): M | null };
 
 /**
  * A module fetched with the current language's table (the first download has only the texts of
@@ -127,13 +140,18 @@ const withTexts = <M,>(importer: () => Promise<M>): Promise<M> =>
  * A module's fetch, with the texts unless its texts are in the first download, that is forgotten
  * when it fails, so the next attempt asks again.
  */
-function onceLoaded<M>(importer: () => Promise<M>, textsFirst = false): () => Promise<M> {
+function onceLoaded<M>(importer: () => Promise<M>, textsFirst = false): Loader<M> {
   let loading: Promise<M> | null = null;
-  return () =>
-    (loading ??= (textsFirst ? importer() : withTexts(importer)).catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  let module: M | null = null;
+  const load = () =>
+    (loading ??= (textsFirst ? importer() : withTexts(importer)).then(
+      (fetched) => (module = fetched),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return Object.assign(load, { settled: () => module });
 }
 
 /**
