@@ -35,7 +35,7 @@ describe('dates', () => {
     // Instants around the device's midnight fall on the device's own calendar days.
     expect(dateFormat(new Date(2026, 2, 31, 23, 59).getTime())).toBe('2026.03.31');
     expect(dateFormat(new Date(2026, 3, 1, 0, 1).getTime())).toBe('2026.04.01');
-    expect(dateFormat('2026-01-05T12:00:00.000Z', 'YYYY/MM/DD')).toBe('2026/01/05');
+    expect(dateFormat(new Date(2026, 0, 5, 12, 0).toISOString(), 'YYYY/MM/DD')).toBe('2026/01/05');
     expect(dateFormat('soon')).toBe('');
     expect(dateFormat(undefined)).toBe('');
   });
