@@ -111,12 +111,15 @@ async function serve(webDir) {
 }
 
 // Notes the time of the first animation frame in which the app's first element is in the page,
-// and of the first in which each of the `later` elements is.
+// and of the first in which each of the `later` elements is; tells the bench of the first at once.
 const FIRST_FRAME_PROBE = ([selector, later]) => {
   window.__shownAt = {};
   const tick = () => {
     const now = performance.now();
-    if (window.__firstFrame === undefined && document.querySelector(selector)) window.__firstFrame = now;
+    if (window.__firstFrame === undefined && document.querySelector(selector)) {
+      window.__firstFrame = now;
+      window.__fqFirstFrameSeen?.();
+    }
     for (const each of later)
       if (window.__shownAt[each] === undefined && document.querySelector(each)) window.__shownAt[each] = now;
     if (window.__firstFrame === undefined || later.some((each) => window.__shownAt[each] === undefined)) {
@@ -135,8 +138,19 @@ const FIRST_FRAME_PROBE = ([selector, later]) => {
 async function coldLoad(browser, app, { cpu = 1, link = null, later = [] } = {}) {
   const { context, page, cdp } = await probedPage(browser, { cpu, link, probe: [app.firstFrame, later] });
   try {
+    // The script time is read as soon as the probe sees the app frame: polling for it would also
+    // count what the app runs after that frame (the game starts its deferred downloads there).
+    let seen;
+    const frameSeen = new Promise((resolve) => (seen = resolve));
+    await page.exposeFunction('__fqFirstFrameSeen', () => seen());
     await page.goto(app.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 120000, polling: 50 });
+    const polled = page.waitForFunction(() => window.__firstFrame !== undefined, null, {
+      timeout: 120000,
+      polling: 50,
+    });
+    // (the poll is the fallback; it may still be waiting when the context closes)
+    polled.catch(() => undefined);
+    await Promise.race([frameSeen, polled]);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const script = metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
     if (later.length) {
