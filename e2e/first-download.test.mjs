@@ -1,6 +1,6 @@
 // What the first download leaves to later chunks, refused by the network: the language's text table,
-// the account-transfer panel, the sign-in code and the chunk that the screens share. Each leaves the player a way on, in English and
-// Japanese, on touch phones against a fresh local services process.
+// the account-transfer panel, the sign-in code and the chunk that the screens share. Each leaves the
+// player a way on, in English and Japanese, on touch phones against a fresh local services process.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { translationsEn } from '../src/data/translations/en.ts';

@@ -80,25 +80,22 @@ export async function loadKeyFromIndexedDB(idb: IDBFactory, subtle: SubtleCrypto
 /** The storage built from given parts; the browser's own parts are wired below. */
 export function createWebSecureStore(storage: Storage, getCipher: () => Cipher): SecureStoreModule {
   let key: Promise<CryptoKey> | undefined;
-  const cipherAndKey = async () => {
-    const cipher = getCipher();
-    key ??= cipher.loadKey().catch((e: unknown) => {
+  const keyOf = (cipher: Cipher) =>
+    (key ??= cipher.loadKey().catch((e: unknown) => {
       key = undefined;
       throw e;
-    });
-    return { cipher, key: await key };
-  };
+    }));
   // The entry's name is bound into the tag, so a ciphertext copied under another name does not open.
   const aad = (name: string) => new TextEncoder().encode(ENTRY_PREFIX + name);
 
   return {
     async getItem(name) {
       // a browser that cannot keep secrets says so even when nothing is stored yet
-      getCipher();
+      const cipher = getCipher();
       const stored = storage.getItem(ENTRY_PREFIX + name);
       // a new player's start reads nothing, and leaves the key to the first write
       if (stored === null) return null;
-      const { cipher, key: k } = await cipherAndKey();
+      const k = await keyOf(cipher);
       const bytes = fromBase64(stored);
       const iv = bytes.subarray(0, IV_BYTES);
       const data = bytes.subarray(IV_BYTES);
@@ -111,7 +108,8 @@ export function createWebSecureStore(storage: Storage, getCipher: () => Cipher):
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
-      const { cipher, key: k } = await cipherAndKey();
+      const cipher = getCipher();
+      const k = await keyOf(cipher);
       const iv = cipher.getRandomValues(new Uint8Array(IV_BYTES));
       const sealed = await cipher.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: aad(name) },

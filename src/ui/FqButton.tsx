@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { lookupText } from '../data/i18n';
 import { fqButtonWidth, type ButtonSize } from './buttonSizes';
 import { FqButtonFrame, type ButtonLook } from './FqButtonFrame';
+import { LOCK_MARK } from './FqDisabledLayer';
 import { FqText } from './FqText';
 import { ArrowGlyph } from './glyphs/ArrowGlyph';
 import { ExternalLinkGlyph } from './glyphs/ExternalLinkGlyph';
-import { LockGlyph } from './glyphs/LockGlyph';
 import { RetireGlyph } from './glyphs/RetireGlyph';
 import { NAVY } from './globalStyles';
 import { WINDOW_WIDTH_SMALL } from './metrics';
@@ -26,7 +26,6 @@ export type FqButtonProps = {
 };
 
 const LOOK: ButtonLook = { border: pale.rule, ring: white, face: pale.panel, highlightOpacity: 0.8 };
-const LOCK = <LockGlyph size={32} />;
 
 function FqButtonBase({ title = '', type, icon, disable = false, onPress, testID }: FqButtonProps) {
   const label = [styles.label, { fontSize: WINDOW_WIDTH_SMALL ? 12 : 14 }];
@@ -62,7 +61,7 @@ function FqButtonBase({ title = '', type, icon, disable = false, onPress, testID
       look={LOOK}
       width={fqButtonWidth(type)}
       disabled={disable}
-      lock={icon === 'retire' ? null : LOCK}
+      lock={icon === 'retire' ? null : LOCK_MARK}
       onPress={onPress}
       accessibilityLabel={title || arrowName}
       testID={testID}
